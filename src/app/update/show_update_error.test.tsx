@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { showSnackbar, type SnackbarRequest } from '../services/snackbar';
+import { showUpdateErrorSnackbar } from './show_update_error';
+
+jest.mock('../services/snackbar', () => ({ showSnackbar: jest.fn() }));
+
+test('the update error bar: at the top, 3 s, 1 s in and out, title over the message', () => {
+  showUpdateErrorSnackbar('Error: store said no');
+  const request = jest.mocked(showSnackbar).mock.calls[0]?.[0] as SnackbarRequest;
+  expect(request).toMatchObject({
+    durationMs: 3000,
+    entryMs: 1000,
+    exitMs: 1000,
+    position: 'top',
+    testID: 'update-error-snackbar',
+  });
+  render(<>{request.render()}</>);
+  expect(screen.getByText('App Update Error')).toBeTruthy();
+  expect(screen.getByText('Error: store said no')).toBeTruthy();
+});

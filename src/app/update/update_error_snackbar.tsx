@@ -1,0 +1,39 @@
+import { BlurView } from 'expo-blur';
+import { StyleSheet, Text, View } from 'react-native';
+
+export const UPDATE_ERROR_TITLE = 'App Update Error';
+export const UPDATE_ERROR_TEST_ID = 'update-error-snackbar';
+
+// The app's theme sets no icon colour, so the text falls back to black.
+const TEXT_COLOR = '#000000';
+const BACKGROUND_COLOR = 'rgba(158, 158, 158, 0.2)';
+// expo-blur turns intensity into a blur radius of intensity / 5 on web: 35 gives the 7 we want.
+const BLUR_INTENSITY = 35;
+const SIDE_MARGIN = 10;
+const PADDING = 16;
+const CORNER_RADIUS = 15;
+const TITLE_SIZE = 16;
+const MESSAGE_SIZE = 14;
+
+export function UpdateErrorSnackbar({ message }: { message: string }) {
+  return (
+    <View style={styles.bar}>
+      <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.grey]} />
+      <Text style={styles.title}>{UPDATE_ERROR_TITLE}</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginHorizontal: SIDE_MARGIN,
+    padding: PADDING,
+    borderRadius: CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+  grey: { backgroundColor: BACKGROUND_COLOR },
+  title: { color: TEXT_COLOR, fontSize: TITLE_SIZE, fontWeight: '800' },
+  message: { color: TEXT_COLOR, fontSize: MESSAGE_SIZE, fontWeight: '300' },
+});
