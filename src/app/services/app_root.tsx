@@ -1,0 +1,66 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from './dialog_host';
+import { handleSystemBack } from './dialogs';
+import { navigationRef } from './navigation';
+import type { Binding } from './registry';
+import { SnackbarHost } from './snackbar_host';
+
+// A binding provides app-wide controllers: it runs once per run, even if the root renders again.
+const ranBindings = new WeakSet<Binding>();
+
+function runBindingOnce(binding: Binding | undefined): void {
+  if (!binding || ranBindings.has(binding)) return;
+  ranBindings.add(binding);
+  binding.dependencies();
+}
+
+export interface AppRootProps {
+  initialBinding?: Binding;
+  children: ReactNode;
+  theme?: Theme;
+  /** Drawn above the dialogs and snackbars, e.g. the ads' full-screen overlay host. */
+  overlay?: ReactNode;
+}
+
+export function AppRoot(props: AppRootProps) {
+  // During render, not in an effect, so the controllers exist before the first frame.
+  runBindingOnce(props.initialBinding);
+  useSystemBack();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={props.theme}>
+          <View style={styles.fill}>{props.children}</View>
+          <DialogHost />
+          <SnackbarHost />
+          {props.overlay}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function useSystemBack(): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      if (typeof document === 'undefined') return;
+      const onKeyDown = (event: KeyboardEvent) => {
+        if (event.key === 'Escape' && handleSystemBack()) event.preventDefault();
+      };
+      document.addEventListener('keydown', onKeyDown);
+      return () => document.removeEventListener('keydown', onKeyDown);
+    }
+    // Added after the navigator's own listener, so it runs first; false lets the system exit.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
+    return () => subscription.remove();
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogStore, type DialogEntry } from './dialogs';
+
+const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.54)';
+
+/** Renders the open dialogs as modal layers over everything beneath it, pages included. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(
+    dialogStore.subscribe,
+    dialogStore.getSnapshot,
+    dialogStore.getSnapshot,
+  );
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => dialogStore.barrierTap(entry.id)}
+        accessible={false}
+        testID={entry.testID ? `${entry.testID}-barrier` : undefined}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View testID={entry.testID} role="dialog">
+          {entry.render()}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: BARRIER_COLOUR },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+
+import { popPage } from './navigation';
+
+export interface DialogOptions {
+  /** Default true: a barrier tap may close it. */
+  barrierDismissible?: boolean;
+  /** Default false. When true the back key and barrier taps never close it; only back() and the handle do. */
+  vetoClose?: boolean;
+  /** Put on the dialog's container. */
+  testID?: string;
+}
+
+export interface DialogHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly render: () => ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly vetoClose: boolean;
+  readonly testID?: string;
+}
+
+type Listener = () => void;
+
+/** The open dialogs, bottom first. The host view only renders what this holds. */
+export class DialogStore {
+  private entries: readonly DialogEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** A new array after every change, so it can serve as a `useSyncExternalStore` snapshot. */
+  getSnapshot = (): readonly DialogEntry[] => this.entries;
+
+  open(render: () => ReactNode, options: DialogOptions = {}): DialogHandle {
+    const entry: DialogEntry = {
+      id: this.nextId++,
+      render,
+      barrierDismissible: options.barrierDismissible ?? true,
+      vetoClose: options.vetoClose ?? false,
+      testID: options.testID,
+    };
+    this.entries = [...this.entries, entry];
+    this.emit();
+    const store = this;
+    return {
+      close: () => {
+        store.close(entry.id);
+      },
+      get isOpen() {
+        return store.entries.includes(entry);
+      },
+    };
+  }
+
+  close(id: number): boolean {
+    const remaining = this.entries.filter((entry) => entry.id !== id);
+    if (remaining.length === this.entries.length) return false;
+    this.entries = remaining;
+    this.emit();
+    return true;
+  }
+
+  top(): DialogEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** A tap on the barrier of dialog `id`; only the topmost dialog's barrier is reachable. */
+  barrierTap(id: number): boolean {
+    const top = this.top();
+    if (!top || top.id !== id || top.vetoClose || !top.barrierDismissible) return false;
+    return this.close(id);
+  }
+
+  clear(): void {
+    if (this.entries.length === 0) return;
+    this.entries = [];
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const dialogStore = new DialogStore();
+
+// Newest last; the system back key asks them newest first.
+let backHandlers: (() => boolean)[] = [];
+
+export function showDialog(render: () => ReactNode, options?: DialogOptions): DialogHandle {
+  return dialogStore.open(render, options);
+}
+
+/** Back called by code: closes the topmost dialog whatever its veto, else pops the topmost page. */
+export function back(): void {
+  const top = dialogStore.top();
+  if (top) {
+    dialogStore.close(top.id);
+    return;
+  }
+  popPage();
+}
+
+export function isDialogOpen(): boolean {
+  return dialogStore.top() !== undefined;
+}
+
+/** The back key (Android) or Escape (web). Returns true when it was consumed. */
+export function handleSystemBack(): boolean {
+  const top = dialogStore.top();
+  if (top) {
+    if (!top.vetoClose) dialogStore.close(top.id);
+    return true;
+  }
+  for (let i = backHandlers.length - 1; i >= 0; i--) {
+    const handler = backHandlers[i];
+    if (handler?.()) return true;
+  }
+  return popPage();
+}
+
+export function addBackHandler(handler: () => boolean): () => void {
+  // A wrapper per call, so adding the same function twice needs two removes.
+  const entry = () => handler();
+  backHandlers = [...backHandlers, entry];
+  return () => {
+    backHandlers = backHandlers.filter((h) => h !== entry);
+  };
+}
+
+export function currentScreenWidth(): number {
+  return Dimensions.get('window').width;
+}
+
+/** For tests: no dialog open, no back handler registered. */
+export function resetDialogs(): void {
+  dialogStore.clear();
+  backHandlers = [];
+}
