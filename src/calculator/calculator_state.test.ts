@@ -1,0 +1,328 @@
+import * as fc from 'fast-check';
+
+import { readDisplayNumber } from './display_number';
+import {
+  CalculatorState,
+  calculatorOperations,
+  clearKeyLabel,
+  type Operator,
+} from './calculator_state';
+
+const OPERATOR_KEYS: Record<string, Operator> = {
+  '÷': '/',
+  '×': '*',
+  '+': '+',
+  '-': '-',
+  '=': '=',
+};
+
+/**
+ * Presses one key as the keypad would. "C" and "AC" are both the clear key; the token says which
+ * label the key must show when it is pressed, and the press follows the label.
+ */
+function press(calculator: CalculatorState, key: string): void {
+  const operator = OPERATOR_KEYS[key];
+  if (operator !== undefined) {
+    calculator.performOperation(operator);
+  } else if (/^\d$/.test(key)) {
+    calculator.inputDigit(Number(key));
+  } else if (key === '.') {
+    calculator.inputDot();
+  } else if (key === '±') {
+    calculator.toggleSign();
+  } else if (key === '%') {
+    calculator.inputPercent();
+  } else if (key === 'C' || key === 'AC') {
+    const label = clearKeyLabel(calculator.displayText);
+    expect(label).toBe(key);
+    if (label === 'C') calculator.clearDisplay();
+    else calculator.clearAll();
+  } else {
+    throw new Error(`unknown key ${key}`);
+  }
+}
+
+/** The display after each key of a space-separated key sequence. */
+function displaysAfter(keys: string, calculator = new CalculatorState()): string[] {
+  return keys.split(' ').map((key) => {
+    press(calculator, key);
+    return calculator.displayText;
+  });
+}
+
+const repeated = (key: string, times: number) => Array<string>(times).fill(key).join(' ');
+
+function snapshot(calculator: CalculatorState) {
+  return {
+    displayText: calculator.displayText,
+    accumulator: calculator.accumulator,
+    pendingOperator: calculator.pendingOperator,
+    startNewEntry: calculator.startNewEntry,
+  };
+}
+
+describe('CalculatorState key sequences', () => {
+  test('starts at [0] with nothing pending', () => {
+    expect(snapshot(new CalculatorState())).toEqual({
+      displayText: '0',
+      accumulator: null,
+      pendingOperator: null,
+      startNewEntry: false,
+    });
+  });
+
+  test.each<[string, string[]]>([
+    ['1 2 + 3 4 =', ['1', '12', '12', '3', '34', '46']],
+    ['2 + 3 × 4 =', ['2', '2', '3', '5', '4', '20']],
+    ['5 + + +', ['5', '5', '10', '20']],
+    ['5 + - 3 =', ['5', '5', '10', '3', '7']],
+    ['5 + = =', ['5', '5', '10', '10']],
+    ['= 5 +', ['0', '5', '5']],
+    // A point right after an operator starts a new number.
+    ['1 2 + . 5 =', ['1', '12', '12', '0.', '0.5', '12.5']],
+    // Zeros that end a typed fraction stay while it is being typed.
+    ['1 . 0 5', ['1', '1.', '1.0', '1.05']],
+    ['0 . 0 5', ['0', '0.', '0.0', '0.05']],
+    ['1 2 3 4 . 5 0', ['1', '12', '123', '1,234', '1,234.', '1,234.5', '1,234.50']],
+    ['1 0 0 0 + 1 =', ['1', '10', '100', '1,000', '1,000', '1', '1,001']],
+    ['%', ['0']],
+    ['± %', ['-0', '-0']],
+    ['± 5', ['-0', '-5']],
+    ['± . 0 5', ['-0', '-0.', '-0.0', '-0.05']],
+    ['5 ÷ 0 = + 3 + 1 =', ['5', '5', '0', '∞', '∞', '3', '3', '1', '4']],
+    ['5 ÷ 0 = . 3 C', ['5', '5', '0', '∞', '0.', '0.3', '0']],
+    ['5 ÷ 0 = ± %', ['5', '5', '0', '∞', '∞', '∞']],
+    ['0 ÷ 0 = + 2 =', ['0', '0', '0', 'NaN', 'NaN', '2', 'NaN']],
+    ['1 ÷ 3 = × 3 =', ['1', '1', '3', '0.333333', '0.333333', '3', '0.999999']],
+    ['1 ÷ 3 × 3 =', ['1', '1', '3', '0.333333', '3', '1']],
+    ['5 + C 3 =', ['5', '5', '0', '3', '8']],
+    ['5 + C AC', ['5', '5', '0', '0']],
+    ['5 + 0 AC =', ['5', '5', '0', '0', '0']],
+    ['1 2 . +', ['1', '12', '12.', '12.']],
+  ])('%s', (keys, expected) => {
+    expect(displaysAfter(keys)).toEqual(expected);
+  });
+
+  test.each<[string, string]>([
+    ['0 . 1 2 3 4 5 6 7', '0.123457'],
+    ['9 9 9 . 9 9 9 9 9 9 9', '1,000'],
+    ['1 . 0 0 0 0 0 0 0', '1'],
+    ['0 . 0 0 0 0 0 0', '0.000000'],
+    [repeated('9', 16), '10,000,000,000,000,000'],
+    ['1 2 3 4 ±', '-1,234'],
+    ['1 2 3 4 %', '12.34'],
+    ['5 0 %', '0.5'],
+    ['1 2 . 5 %', '0.125'],
+    ['1 2 . %', '0.12'],
+    ['1 . 5 ± %', '-0.015'],
+    ['1 2 3 4 . 5 0 %', '12.345'],
+    ['2 0 0 + 5 % =', '200.05'],
+    ['5 ÷ 0 =', '∞'],
+    ['5 ± ÷ 0 =', '-∞'],
+    ['5 ÷ 0 ± =', '-∞'],
+    ['0 ÷ 0 =', 'NaN'],
+    ['0 . 1 + 0 . 2 =', '0.3'],
+    ['1 - 1 =', '0'],
+    ['0 × 5 ± =', '-0'],
+    [`1 ${repeated('0', 10)} × 1 ${repeated('0', 10)} =`, '100,000,000,000,000,000,000'],
+  ])('%s ends at [%s]', (keys, expected) => {
+    expect(displaysAfter(keys).at(-1)).toBe(expected);
+  });
+
+  test('"=" then an operator stores the result and continues from it', () => {
+    const calculator = new CalculatorState();
+    displaysAfter('= 5 +', calculator);
+    expect(calculator.accumulator).toBe(5);
+    expect(calculator.pendingOperator).toBe('+');
+    expect(calculator.startNewEntry).toBe(true);
+  });
+
+  test('the clear key after an operator keeps the calculation; the second press empties it', () => {
+    const calculator = new CalculatorState();
+    displaysAfter('5 + C', calculator);
+    expect(snapshot(calculator)).toEqual({
+      displayText: '0',
+      accumulator: 5,
+      pendingOperator: '+',
+      startNewEntry: true,
+    });
+    press(calculator, 'AC');
+    expect(snapshot(calculator)).toEqual(snapshot(new CalculatorState()));
+  });
+
+  test('a digit out of range is a programming error', () => {
+    const calculator = new CalculatorState();
+    expect(() => calculator.inputDigit(10)).toThrow(RangeError);
+    expect(() => calculator.inputDigit(1.5)).toThrow(RangeError);
+    expect(calculator.displayText).toBe('0');
+  });
+});
+
+describe('clearKeyLabel', () => {
+  test.each<[string, 'AC' | 'C']>([
+    ['0', 'AC'],
+    ['-0', 'C'],
+    ['0.', 'C'],
+    ['0.0', 'C'],
+    ['5', 'C'],
+    ['∞', 'C'],
+    ['NaN', 'C'],
+  ])('[%s] gives "%s"', (displayText, label) => {
+    expect(clearKeyLabel(displayText)).toBe(label);
+  });
+});
+
+describe('calculatorOperations', () => {
+  test.each<[Operator, number, number, number]>([
+    ['/', 6, 3, 2],
+    ['/', 5, 0, Infinity],
+    ['/', 5, -0, -Infinity],
+    ['/', 0, 0, NaN],
+    ['*', 1e308, 10, Infinity],
+    ['+', 0.1, 0.2, 0.1 + 0.2],
+    ['-', 1, 3, -2],
+    ['=', 7, 3, 3],
+  ])('%s on (%p, %p) gives %p', (op, accumulator, operand, expected) => {
+    expect(calculatorOperations[op](accumulator, operand)).toBe(expected);
+  });
+
+  test('the table is shared and cannot be changed', () => {
+    expect(Object.isFrozen(calculatorOperations)).toBe(true);
+  });
+});
+
+describe('subscribe', () => {
+  test('notifies once per changing operation, never for one that changes nothing', () => {
+    const calculator = new CalculatorState();
+    const listener = jest.fn();
+    calculator.subscribe(listener);
+    calculator.inputDigit(0); // "0" stays "0"
+    calculator.clearDisplay(); // already "0"
+    calculator.inputPercent(); // zero: nothing to do
+    expect(listener).not.toHaveBeenCalled();
+    calculator.inputDigit(5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(calculator.displayText).toBe('5');
+  });
+
+  test('an unsubscribed listener hears nothing more', () => {
+    const calculator = new CalculatorState();
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    calculator.subscribe(kept);
+    const unsubscribe = calculator.subscribe(dropped);
+    calculator.inputDigit(1);
+    unsubscribe();
+    calculator.inputDigit(2);
+    expect(kept).toHaveBeenCalledTimes(2);
+    expect(dropped).toHaveBeenCalledTimes(1);
+  });
+});
+
+type Key =
+  | { kind: 'digit'; digit: number }
+  | { kind: 'dot' }
+  | { kind: 'operator'; op: Operator }
+  | { kind: 'sign' }
+  | { kind: 'percent' }
+  | { kind: 'clearDisplay' }
+  | { kind: 'clearAll' };
+
+function apply(calculator: CalculatorState, key: Key): void {
+  switch (key.kind) {
+    case 'digit':
+      return calculator.inputDigit(key.digit);
+    case 'dot':
+      return calculator.inputDot();
+    case 'operator':
+      return calculator.performOperation(key.op);
+    case 'sign':
+      return calculator.toggleSign();
+    case 'percent':
+      return calculator.inputPercent();
+    case 'clearDisplay':
+      return calculator.clearDisplay();
+    case 'clearAll':
+      return calculator.clearAll();
+  }
+}
+
+const singleKey: fc.Arbitrary<Key[]> = fc
+  .oneof(
+    {
+      weight: 6,
+      arbitrary: fc.integer({ min: 0, max: 9 }).map((digit): Key => ({ kind: 'digit', digit })),
+    },
+    { weight: 2, arbitrary: fc.constant<Key>({ kind: 'dot' }) },
+    {
+      weight: 5,
+      arbitrary: fc
+        .constantFrom<Operator>('/', '*', '+', '-', '=')
+        .map((op): Key => ({ kind: 'operator', op })),
+    },
+    { weight: 1, arbitrary: fc.constant<Key>({ kind: 'sign' }) },
+    { weight: 1, arbitrary: fc.constant<Key>({ kind: 'percent' }) },
+    { weight: 1, arbitrary: fc.constant<Key>({ kind: 'clearDisplay' }) },
+    { weight: 1, arbitrary: fc.constant<Key>({ kind: 'clearAll' }) },
+  )
+  .map((key) => [key]);
+
+// A division by zero, so that infinities and NaN turn up often enough to be pressed on.
+const divisionByZero: fc.Arbitrary<Key[]> = fc
+  .constantFrom<Operator>('/', '*', '+', '-', '=')
+  .map((op) => [
+    { kind: 'operator', op: '/' },
+    { kind: 'digit', digit: 0 },
+    { kind: 'operator', op },
+  ]);
+
+const keySequence: fc.Arbitrary<Key[]> = fc
+  .array(fc.oneof({ weight: 8, arbitrary: singleKey }, { weight: 1, arbitrary: divisionByZero }), {
+    maxLength: 40,
+    size: 'max',
+  })
+  .map((chunks) => chunks.flat());
+
+const INFINITE_DISPLAY = /^-?∞$/;
+
+describe('CalculatorState invariants over random key sequences', () => {
+  test('no key throws, the calculation is set or empty as a whole, and notices match changes', () => {
+    fc.assert(
+      fc.property(keySequence, (keys) => {
+        const calculator = new CalculatorState();
+        let notices = 0;
+        calculator.subscribe(() => {
+          notices += 1;
+        });
+        for (const key of keys) {
+          const before = snapshot(calculator);
+          const noticesBefore = notices;
+          const readable = readDisplayNumber(before.displayText) !== null;
+
+          expect(() => apply(calculator, key)).not.toThrow();
+
+          const after = snapshot(calculator);
+          const changed =
+            !Object.is(before.accumulator, after.accumulator) ||
+            before.displayText !== after.displayText ||
+            before.pendingOperator !== after.pendingOperator ||
+            before.startNewEntry !== after.startNewEntry;
+          expect(notices - noticesBefore).toBe(changed ? 1 : 0);
+          expect(after.accumulator === null).toBe(after.pendingOperator === null);
+          // Whatever is shown can be read back, except an infinity.
+          if (readDisplayNumber(after.displayText) === null) {
+            expect(after.displayText).toMatch(INFINITE_DISPLAY);
+          }
+          // On an unreadable display the keys that need its number stop early.
+          const needsNumber =
+            key.kind === 'operator' || key.kind === 'sign' || key.kind === 'percent';
+          if (!readable && needsNumber) {
+            expect(after).toEqual(before);
+            expect(notices).toBe(noticesBefore);
+          }
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
