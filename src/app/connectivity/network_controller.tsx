@@ -1,0 +1,71 @@
+import type { IObservableValue } from 'mobx';
+
+import { showDialog, type DialogHandle } from '../services/dialogs';
+import { observableBoolean } from '../services/observable';
+import { Controller } from '../services/registry';
+import {
+  ConnectivityPlatformError,
+  type ConnectivityResult,
+  type ConnectivityService,
+} from './connectivity_service';
+import { NO_CONNECTION_TEST_ID, NoConnectionDialog } from './no_connection_dialog';
+
+export const POLL_INTERVAL_MS = 5000;
+
+/** Blocks the app with an unclosable dialog while the device is offline. */
+export class NetworkController extends Controller {
+  readonly offlineDialogShown: IObservableValue<boolean> = observableBoolean(false);
+  private _connectivitySubscription: (() => void) | undefined;
+  private _offlineDialog: DialogHandle | undefined;
+
+  constructor(readonly connectivityService: ConnectivityService) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.initConnectivity();
+    this._connectivitySubscription = this.connectivityService.onChange((result) =>
+      this._updateConnectionStatus(result),
+    );
+  }
+
+  override onClose(): void {
+    this._connectivitySubscription?.();
+    this._connectivitySubscription = undefined;
+    super.onClose();
+  }
+
+  async initConnectivity(): Promise<void> {
+    try {
+      this._updateConnectionStatus(await this.connectivityService.check());
+    } catch (error) {
+      // Only the platform's refusal is expected here; anything else is a fault and goes up.
+      if (!(error instanceof ConnectivityPlatformError)) throw error;
+      console.log(String(error));
+    }
+    // Runs for the whole app; each tick's check stands alone, a failed one applies nothing.
+    setInterval(() => {
+      void this.connectivityService.check().then((result) => this._updateConnectionStatus(result));
+    }, POLL_INTERVAL_MS);
+  }
+
+  _updateConnectionStatus(result: ConnectivityResult): void {
+    if (result === 'none') {
+      if (!this.offlineDialogShown.get()) {
+        this.offlineDialogShown.set(true);
+        this._offlineDialog = showDialog(() => <NoConnectionDialog />, {
+          barrierDismissible: false,
+          vetoClose: true,
+          testID: NO_CONNECTION_TEST_ID,
+        });
+      }
+    } else if (this.offlineDialogShown.get()) {
+      this.offlineDialogShown.set(false);
+      // Close our own dialog, not whatever is on top: a blind back could take the exit
+      // dialog or the calculator page instead.
+      this._offlineDialog?.close();
+      this._offlineDialog = undefined;
+    }
+  }
+}
