@@ -1,0 +1,30 @@
+import type { MobileAdsPort } from './ad_types';
+import { adUnitIds } from './ad_unit_ids';
+import { TestAppOpen, TestBanner, TestInterstitial, TestNative } from './test_ads';
+import { testAdsSdk } from './test_ads_sdk';
+
+export * from './ad_types';
+export { AdOverlayHost } from './test_ad_overlay_host';
+export { AdView } from './test_ad_view';
+
+// The browser has no ads SDK: a test SDK of our own serves test ads, driven by the page's URL.
+export const initialiseMobileAds: MobileAdsPort['initialiseMobileAds'] = async () => {
+  testAdsSdk();
+};
+
+export const loadAppOpenAd: MobileAdsPort['loadAppOpenAd'] = async (callbacks) => {
+  new TestAppOpen(testAdsSdk(), adUnitIds().appOpenAdUnitId, callbacks).requestLoad();
+};
+
+export const loadInterstitialAd: MobileAdsPort['loadInterstitialAd'] = async (callbacks) => {
+  new TestInterstitial(testAdsSdk(), adUnitIds().interstitialAdUnitId, callbacks).requestLoad();
+};
+
+export const loadBannerAd: MobileAdsPort['loadBannerAd'] = (callbacks) =>
+  new TestBanner(testAdsSdk(), adUnitIds().bannerAdUnitId, callbacks);
+
+export const loadNativeAd: MobileAdsPort['loadNativeAd'] = (callbacks) => {
+  const ad = new TestNative(testAdsSdk(), adUnitIds().nativeAdUnitId, callbacks);
+  ad.requestLoad();
+  return ad;
+};

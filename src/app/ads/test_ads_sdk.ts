@@ -1,0 +1,101 @@
+export interface TestAdsConfig {
+  /** False: every load fails as not filled. */
+  fill: boolean;
+  /** How long each load takes. */
+  delayMs: number;
+}
+
+export const DEFAULT_TEST_ADS_CONFIG: TestAdsConfig = { fill: true, delayMs: 300 };
+
+/** Reads `ads=fill|nofill` and `adDelay=MS` from a page query; other values warn and are ignored. */
+export function parseTestAdsConfig(
+  search: string,
+  warn: (message: string) => void = console.warn,
+): TestAdsConfig {
+  const params = new URLSearchParams(search);
+  const config = { ...DEFAULT_TEST_ADS_CONFIG };
+  const ads = params.get('ads');
+  if (ads === 'fill' || ads === 'nofill') config.fill = ads === 'fill';
+  else if (ads !== null) warn(`Test ads: ignoring ads=${ads}; expected fill or nofill`);
+  const delay = params.get('adDelay');
+  if (delay !== null) {
+    if (/^\d+$/.test(delay)) config.delayMs = Number(delay);
+    else warn(`Test ads: ignoring adDelay=${delay}; expected a whole number of milliseconds`);
+  }
+  return config;
+}
+
+export interface TestOverlay {
+  readonly id: number;
+  /** What the overlay says it is, e.g. "Interstitial". */
+  readonly label: string;
+  readonly onClose: () => void;
+}
+
+/**
+ * Makes test ads the way a real SDK's test mode does: every load ends after the configured
+ * delay, filled or not, and shown full-screen ads stack up as overlays until closed.
+ */
+export class TestAdsSdk {
+  private overlays: readonly TestOverlay[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(readonly config: TestAdsConfig) {}
+
+  /** Calls back once after the delay; the returned function cancels a load still pending. */
+  requestLoad(onDone: (filled: boolean) => void): () => void {
+    const timer = setTimeout(() => onDone(this.config.fill), this.config.delayMs);
+    return () => clearTimeout(timer);
+  }
+
+  present(label: string, onClose: () => void): TestOverlay {
+    const overlay: TestOverlay = { id: this.nextId++, label, onClose };
+    this.overlays = [...this.overlays, overlay];
+    this.emit();
+    return overlay;
+  }
+
+  /** The user's close: takes the overlay away, then tells its ad. */
+  close(id: number): void {
+    this.remove(id)?.onClose();
+  }
+
+  /** Takes the overlay away without telling anyone, as when its ad is released. */
+  remove(id: number): TestOverlay | undefined {
+    const overlay = this.overlays.find((o) => o.id === id);
+    if (!overlay) return undefined;
+    this.overlays = this.overlays.filter((o) => o !== overlay);
+    this.emit();
+    return overlay;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): readonly TestOverlay[] => this.overlays;
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+let shared: TestAdsSdk | null = null;
+
+/** The page's test SDK, configured from its URL on first use. */
+export function testAdsSdk(): TestAdsSdk {
+  if (!shared) {
+    const search = typeof location === 'undefined' ? '' : location.search;
+    shared = new TestAdsSdk(parseTestAdsConfig(search));
+  }
+  return shared;
+}
+
+/** For tests: the next use reads the URL again. */
+export function resetTestAdsSdk(): void {
+  shared = null;
+}
