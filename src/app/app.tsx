@@ -1,17 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-const TITLE = 'Zelt calculator';
+import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
 
-// Stands in until the screens land, so the web build has something to serve.
+// Until the screens land, the calculator fills the page so it can be used and tested.
 export function App() {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>{TITLE}</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View style={styles.page}>
+        <Calculator type={CalculatorType.zelt12} />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: '#000000' },
 });

@@ -1,0 +1,114 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { fontSize32, fontSize36 } from './device_size_class';
+import { CustomButton, type Padding } from './custom_button';
+import { useLayoutMetrics } from './layout_metrics';
+import { argbToColor, pressedColorOver } from './pressed_color';
+
+/** Empty strip on the right of and below every key body, inside its cell. */
+export const KEY_GAP = 13.5;
+const NO_PADDING: Padding = { left: 0, top: 0, right: 0, bottom: 0 };
+const ZERO_LABEL = '0';
+// The theme's button label weight.
+const LABEL_FONT_WEIGHT = '500';
+
+export const FUNCTION_KEY_COLOR = 0xf0cacacc;
+export const FUNCTION_LABEL_COLOR = 0xff000000;
+export const DIGIT_KEY_COLOR = 0xff322f32;
+export const DIGIT_LABEL_COLOR = 0xffffffff;
+export const OPERATOR_KEY_COLOR = 0xffffab40;
+export const OPERATOR_LABEL_COLOR = 0xffffffff;
+
+type KeyProps = {
+  label: string;
+  onPressed: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+type CalculatorKeyProps = KeyProps & {
+  /** Key colour, 32-bit ARGB. */
+  color: number;
+  /** Label colour and size; the rest is the button label style. */
+  textStyle: { color: number; fontSize: number };
+};
+
+/** One key: a weighted cell of its row with a rounded body; "0" takes two shares. */
+export function CalculatorKey({
+  label,
+  onPressed,
+  color,
+  textStyle,
+  testID,
+  accessibilityLabel,
+}: CalculatorKeyProps) {
+  const { keyUnit } = useLayoutMetrics();
+  const isZeroKey = label === ZERO_LABEL;
+  const labelStyle: TextStyle = {
+    color: argbToColor(textStyle.color),
+    fontSize: textStyle.fontSize,
+    fontWeight: LABEL_FONT_WEIGHT,
+  };
+  return (
+    <View style={{ flex: isZeroKey ? 2 : 1 }}>
+      <View style={[styles.outline, { borderRadius: keyUnit / 4 }]}>
+        <CustomButton
+          color={color}
+          pressedColor={pressedColorOver(color)}
+          padding={NO_PADDING}
+          onPressed={onPressed}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+        >
+          {/* The "0" label is centred left of a strip keyUnit/4 wide, so keyUnit/8 left of centre. */}
+          <View style={[styles.labelBox, isZeroKey && { paddingRight: keyUnit / 4 }]}>
+            <Text style={labelStyle}>{label}</Text>
+          </View>
+        </CustomButton>
+      </View>
+    </View>
+  );
+}
+
+export function FunctionKey(props: KeyProps) {
+  return (
+    <CalculatorKey
+      {...props}
+      color={FUNCTION_KEY_COLOR}
+      textStyle={{ color: FUNCTION_LABEL_COLOR, fontSize: fontSize32() }}
+    />
+  );
+}
+
+export function DigitKey({ fontSize, ...props }: KeyProps & { fontSize?: number }) {
+  return (
+    <CalculatorKey
+      {...props}
+      color={DIGIT_KEY_COLOR}
+      textStyle={{ color: DIGIT_LABEL_COLOR, fontSize: fontSize ?? fontSize32() }}
+    />
+  );
+}
+
+export function OperatorKey(props: KeyProps) {
+  return (
+    <CalculatorKey
+      {...props}
+      color={OPERATOR_KEY_COLOR}
+      textStyle={{ color: OPERATOR_LABEL_COLOR, fontSize: fontSize36() }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Placed rather than padded, so that the gaps take nothing from the cells' weighted shares.
+  outline: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: KEY_GAP,
+    bottom: KEY_GAP,
+    overflow: 'hidden',
+  },
+  labelBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
