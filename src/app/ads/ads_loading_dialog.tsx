@@ -1,0 +1,23 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+export const ADS_LOADING_TEXT = 'Loading Ads...';
+const BOX_COLOUR = '#FFFFFF';
+const SPINNER_COLOUR = '#000000';
+const TEXT_COLOUR = '#000000';
+
+/** The white box of the ads loading dialog; its width is read from the screen by the caller. */
+export function AdsLoadingDialog({ width }: { width: number }) {
+  return (
+    <View style={[styles.box, { width }]} testID="ads-loading-box">
+      <ActivityIndicator color={SPINNER_COLOUR} size="large" />
+      <View style={styles.gap} />
+      <Text style={styles.text}>{ADS_LOADING_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: BOX_COLOUR, borderRadius: 10, padding: 15, alignItems: 'center' },
+  gap: { height: 15 },
+  text: { color: TEXT_COLOUR, fontSize: 15, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,276 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { dialogStore, handleSystemBack, resetDialogs, showDialog } from '../services/dialogs';
+import { AdsManager } from './ads_manager';
+import { adsSdkMock, type MockFullScreenAd } from './ads_sdk_mock';
+
+// The manager runs over the real SDK adapter; the SDK itself is the jest stand-in.
+let logs: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  adsSdkMock.reset();
+  AdsManager.reset();
+  resetDialogs();
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    logs.push(String(line));
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const dialogLogs = () => logs.filter((line) => line.startsWith('object '));
+const loadingDialogOpen = () =>
+  dialogStore.getSnapshot().some((entry) => entry.testID === 'ads-loading-dialog');
+const interstitial = (index: number): MockFullScreenAd => {
+  const ad = adsSdkMock.interstitials[index];
+  if (!ad) throw new Error(`no interstitial #${index}`);
+  return ad;
+};
+
+async function flush(ms = 0) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+/** Start-up's request, then its ad arriving. */
+async function readyAd(): Promise<MockFullScreenAd> {
+  await AdsManager.initInterstitialAd();
+  const ad = interstitial(0);
+  ad.emit('loaded');
+  return ad;
+}
+
+function start() {
+  const onComplete = jest.fn();
+  void AdsManager.showInterstitialAd(onComplete);
+  return onComplete;
+}
+
+describe('Start with no interstitial loaded', () => {
+  test('dialog up for one second, then a new load and completion at once', async () => {
+    await AdsManager.initInterstitialAd();
+    const onComplete = start();
+
+    expect(loadingDialogOpen()).toBe(true);
+    await flush(999);
+    expect(loadingDialogOpen()).toBe(true);
+    expect(onComplete).not.toHaveBeenCalled();
+
+    await flush(1);
+    expect(loadingDialogOpen()).toBe(false);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(adsSdkMock.interstitials).toHaveLength(2);
+    expect(interstitial(1).loadCalls).toBe(1);
+    expect(dialogLogs()).toEqual(['object true', 'object false', 'object false']);
+  });
+
+  test('the back key and barrier taps leave the loading dialog up', async () => {
+    start();
+    const dialog = dialogStore.top();
+    expect(dialog?.testID).toBe('ads-loading-dialog');
+
+    expect(handleSystemBack()).toBe(true);
+    expect(dialogStore.barrierTap(dialog!.id)).toBe(false);
+    expect(loadingDialogOpen()).toBe(true);
+    await flush(1000);
+    expect(loadingDialogOpen()).toBe(false);
+  });
+
+  test('the loading box is 0.35 of the screen width, read at opening', async () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+    start();
+    render(<>{dialogStore.top()!.render()}</>);
+
+    expect(screen.getByTestId('ads-loading-box')).toHaveStyle({ width: 140 });
+    expect(screen.getByText('Loading Ads...')).toBeTruthy();
+    await flush(1000);
+  });
+});
+
+describe('Start with an interstitial ready', () => {
+  test('shows it, closes the dialog, completes only when the ad is closed', async () => {
+    const ad = await readyAd();
+    expect(logs).toContain('👍👍👍');
+    const onComplete = start();
+
+    await flush(1000);
+    expect(ad.showCalls).toBe(1);
+    expect(loadingDialogOpen()).toBe(false);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(dialogLogs()).toEqual(['object true', 'object false']);
+
+    ad.emit('closed');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(dialogLogs()).toEqual(['object true', 'object false', 'object false']);
+    expect(ad.destroyCalls).toBe(1);
+    expect(AdsManager.cachedInterstitial).toBeNull();
+    expect(AdsManager.interstitialLoaded).toBe(false);
+    expect(interstitial(1).loadCalls).toBe(1);
+  });
+
+  test.each<[string, (ad: MockFullScreenAd) => void, (ad: MockFullScreenAd) => Promise<void>]>([
+    ['an ERROR in the show phase', () => {}, async (ad) => ad.emit('error', { phase: 'show' })],
+    [
+      'show() rejecting',
+      (ad) => (ad.showImpl = () => Promise.reject(new Error('no'))),
+      () => flush(),
+    ],
+    [
+      'show() throwing',
+      (ad) =>
+        (ad.showImpl = () => {
+          throw new Error('already shown');
+        }),
+      () => flush(),
+    ],
+  ])('%s counts as closed: one completion and a reload', async (_, arrange, fail) => {
+    const ad = await readyAd();
+    arrange(ad);
+    const onComplete = start();
+    await flush(1000);
+    await fail(ad);
+    await flush();
+
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(ad.destroyCalls).toBe(1);
+    expect(AdsManager.interstitialLoaded).toBe(false);
+    expect(adsSdkMock.interstitials).toHaveLength(2);
+    expect(loadingDialogOpen()).toBe(false);
+  });
+
+  test('a close followed by a show error still completes once', async () => {
+    const ad = await readyAd();
+    const onComplete = start();
+    await flush(1000);
+    ad.emit('closed');
+    ad.emit('error', { phase: 'show' });
+    await flush();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(adsSdkMock.interstitials).toHaveLength(2);
+  });
+
+  test.each([
+    ['finished within the wait', 500, 1],
+    ['still pending at the end of the wait', 1500, 0],
+  ])('the next Start shows the reload only if it %s', async (_, loadAfterMs, shows) => {
+    const first = await readyAd();
+    start();
+    await flush(1000);
+    first.emit('closed');
+    const reload = interstitial(1);
+
+    const onComplete = start();
+    setTimeout(() => reload.emit('loaded'), loadAfterMs);
+    await flush(1000);
+    expect(reload.showCalls).toBe(shows);
+    expect(onComplete).toHaveBeenCalledTimes(shows === 1 ? 0 : 1);
+  });
+});
+
+describe('two loads pending at once', () => {
+  async function twoPending() {
+    await AdsManager.initInterstitialAd();
+    start();
+    await flush(1000);
+    return [interstitial(0), interstitial(1)] as const;
+  }
+
+  test('a second ad replaces the first and releases it', async () => {
+    const [first, second] = await twoPending();
+    first.emit('loaded');
+    second.emit('loaded');
+    expect(first.destroyCalls).toBe(1);
+    expect(second.destroyCalls).toBe(0);
+    expect(AdsManager.interstitialLoaded).toBe(true);
+
+    start();
+    await flush(1000);
+    expect(second.showCalls).toBe(1);
+  });
+
+  test('a failed load keeps the ad that is ready, and the next Start shows it', async () => {
+    const [first, second] = await twoPending();
+    first.emit('loaded');
+    second.emit('error', { phase: 'load', code: 'no-fill' });
+    expect(logs).toContain('🔔🔔🔔');
+    expect(first.destroyCalls).toBe(0);
+
+    const onComplete = start();
+    await flush(1000);
+    expect(first.showCalls).toBe(1);
+    first.emit('closed');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('an ad arriving while another is on screen waits, and neither is lost', async () => {
+    const [first, second] = await twoPending();
+    first.emit('loaded');
+    const onComplete = start();
+    await flush(1000);
+    second.emit('loaded');
+    expect(first.destroyCalls).toBe(0);
+
+    first.emit('closed');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(first.destroyCalls).toBe(1);
+    expect(AdsManager.cachedInterstitial?.adUnitId).toBe(second.adUnitId);
+    expect(AdsManager.interstitialLoaded).toBe(true);
+    // The newer ad is kept ready, so no third request is made.
+    expect(adsSdkMock.interstitials).toHaveLength(2);
+    start();
+    await flush(1000);
+    expect(second.showCalls).toBe(1);
+  });
+});
+
+describe('the dismissal step', () => {
+  test('closes only its own dialog, leaving one opened above it', async () => {
+    start();
+    const blocker = showDialog(() => <Text>No connection</Text>, { vetoClose: true });
+    await flush(1000);
+
+    expect(loadingDialogOpen()).toBe(false);
+    expect(blocker.isOpen).toBe(true);
+    expect(dialogLogs()).toEqual(['object true', 'object true', 'object true']);
+  });
+
+  test('two Starts at once each complete once; only one shows the ad', async () => {
+    const ad = await readyAd();
+    const first = start();
+    const second = start();
+    await flush(1000);
+
+    expect(ad.showCalls).toBe(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(dialogStore.getSnapshot()).toHaveLength(0);
+    ad.emit('closed');
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loadAppOpenAd', () => {
+  test('shows the app-open ad the moment it loads', async () => {
+    AdsManager.loadAppOpenAd();
+    await flush();
+    const ad = adsSdkMock.appOpens[0]!;
+    expect(ad.loadCalls).toBe(1);
+    ad.emit('loaded');
+    expect(ad.showCalls).toBe(1);
+  });
+
+  test('a failed app-open load is ignored, without a log line', async () => {
+    AdsManager.loadAppOpenAd();
+    await flush();
+    adsSdkMock.appOpens[0]!.emit('error', { phase: 'load', code: 'no-fill' });
+    expect(logs).toEqual([]);
+  });
+});

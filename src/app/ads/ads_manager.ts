@@ -1,0 +1,124 @@
+import { createElement } from 'react';
+
+import {
+  currentScreenWidth,
+  isDialogOpen,
+  showDialog,
+  type DialogHandle,
+} from '../services/dialogs';
+import { AdsLoadingDialog } from './ads_loading_dialog';
+import {
+  loadAppOpenAd,
+  loadInterstitialAd,
+  type FullScreenAd,
+  type InterstitialAd,
+} from './mobile_ads';
+
+const LOADING_WAIT_MS = 1000;
+const LOADING_BOX_SHARE = 0.35;
+
+/** Keeps one interstitial preloaded and shows it on the way to the calculator. */
+export class AdsManager {
+  static cachedInterstitial: InterstitialAd | null = null;
+  static interstitialLoaded = false;
+  // The interstitial on screen; a newer ad may be stored meanwhile, and this one is not it.
+  private static _showing: FullScreenAd | null = null;
+
+  static async initInterstitialAd(): Promise<void> {
+    await loadInterstitialAd({
+      onAdLoaded: (ad) => {
+        const replaced = AdsManager.cachedInterstitial;
+        // A stored ad that is replaced can never be shown again; the one on screen goes when closed.
+        if (replaced && replaced !== ad && replaced !== AdsManager._showing) replaced.dispose();
+        AdsManager.cachedInterstitial = ad;
+        AdsManager.interstitialLoaded = true;
+        console.log('👍👍👍');
+      },
+      onAdFailedToLoad: () => {
+        // Whatever is stored is ready or on screen: a failed second load must not take it.
+        console.log('🔔🔔🔔');
+      },
+    });
+  }
+
+  static async showInterstitialAd(onComplete: () => void): Promise<void> {
+    let completed = false;
+    const complete = () => {
+      if (completed) return;
+      completed = true;
+      onComplete();
+    };
+
+    const dialog = AdsManager._showAdsLoadingDialog();
+    await new Promise<void>((resolve) => setTimeout(resolve, LOADING_WAIT_MS));
+
+    const ad = AdsManager.cachedInterstitial;
+    if (AdsManager.interstitialLoaded && ad && ad !== AdsManager._showing) {
+      AdsManager._showing = ad;
+      const finish = () => {
+        if (completed) return;
+        AdsManager._dismissAdDialog(dialog);
+        AdsManager._finishShown(ad);
+        complete();
+      };
+      // Attached before the show, so no outcome of it can be missed.
+      ad.setContentCallbacks({ onAdDismissed: finish, onAdFailedToShow: finish });
+      try {
+        ad.show();
+      } catch {
+        finish();
+      }
+    } else {
+      const stored = AdsManager.cachedInterstitial;
+      if (stored !== AdsManager._showing) {
+        stored?.dispose();
+        AdsManager.cachedInterstitial = null;
+      }
+      void AdsManager.initInterstitialAd();
+      AdsManager._dismissAdDialog(dialog);
+      complete();
+    }
+    AdsManager._dismissAdDialog(dialog);
+    AdsManager._dismissAdDialog(dialog);
+  }
+
+  static loadAppOpenAd(): void {
+    void loadAppOpenAd({
+      onAdLoaded: (ad) => ad.show(),
+      onAdFailedToLoad: () => {},
+    });
+  }
+
+  /** For tests: back to the state of a fresh run. */
+  static reset(): void {
+    AdsManager.cachedInterstitial = null;
+    AdsManager.interstitialLoaded = false;
+    AdsManager._showing = null;
+  }
+
+  private static _finishShown(ad: FullScreenAd): void {
+    if (AdsManager._showing === ad) AdsManager._showing = null;
+    ad.dispose();
+    if (AdsManager.cachedInterstitial === ad) {
+      AdsManager.cachedInterstitial = null;
+      AdsManager.interstitialLoaded = false;
+    }
+    // A newer ad that arrived while this one was up is kept, and no second one is fetched.
+    if (AdsManager.cachedInterstitial === null) void AdsManager.initInterstitialAd();
+  }
+
+  private static _showAdsLoadingDialog(): DialogHandle {
+    const width = LOADING_BOX_SHARE * currentScreenWidth();
+    // Only the dismissal step closes it: the back key and barrier taps are vetoed.
+    return showDialog(() => createElement(AdsLoadingDialog, { width }), {
+      vetoClose: true,
+      testID: 'ads-loading-dialog',
+    });
+  }
+
+  private static _dismissAdDialog(dialog: DialogHandle): void {
+    console.log('object ' + isDialogOpen());
+    // Through this Start's own handle: a dialog opened by anyone else stays open.
+    if (dialog.isOpen) dialog.close();
+  }
+}
