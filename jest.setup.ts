@@ -1,4 +1,5 @@
 // Shared mocks for native modules that cannot load under jest.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 
 // The ads SDK has no native side here; tests drive this stand-in through `adsSdkMock`.
 jest.mock('react-native-google-mobile-ads', () =>
