@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AdError, type FullScreenAd } from './ad_types';
+import {
+  AdOverlayHost,
+  AdView,
+  loadBannerAd,
+  loadInterstitialAd,
+  loadNativeAd,
+} from './mobile_ads.web';
+import { resetTestAdsSdk } from './test_ads_sdk';
+
+// The web adapter over the page's test SDK, configured here through the page URL.
+function withUrl(search: string) {
+  resetTestAdsSdk();
+  Object.defineProperty(globalThis, 'location', { value: { search }, configurable: true });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  withUrl('');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { location?: unknown }).location;
+});
+
+const inViewCallbacks = () => ({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() });
+
+test('a shown interstitial is a labelled overlay until its close button', async () => {
+  const callbacks = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+  await loadInterstitialAd(callbacks);
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  const ad = callbacks.onAdLoaded.mock.calls[0]![0] as FullScreenAd;
+  const content = { onAdDismissed: jest.fn(), onAdFailedToShow: jest.fn() };
+  ad.setContentCallbacks(content);
+
+  render(<AdOverlayHost />);
+  expect(screen.queryByTestId('test-ad-fullscreen')).toBeNull();
+  act(() => ad.show());
+  expect(screen.getByTestId('test-ad-fullscreen')).toBeTruthy();
+  expect(screen.getByText('Test Ad')).toBeTruthy();
+  expect(content.onAdDismissed).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('test-ad-close'));
+  expect(screen.queryByTestId('test-ad-fullscreen')).toBeNull();
+  expect(content.onAdDismissed).toHaveBeenCalledWith(ad);
+});
+
+test('with ads=nofill every load fails after the delay', async () => {
+  withUrl('?ads=nofill&adDelay=50');
+  const full = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+  const native = inViewCallbacks();
+  await loadInterstitialAd(full);
+  const nativeAd = loadNativeAd(native);
+  await act(() => jest.advanceTimersByTimeAsync(50));
+
+  expect(full.onAdFailedToLoad).toHaveBeenCalledWith(expect.any(AdError));
+  expect(native.onAdFailedToLoad).toHaveBeenCalledWith(nativeAd, expect.any(AdError));
+  expect(full.onAdLoaded).not.toHaveBeenCalled();
+});
+
+test('a banner loads while its view is mounted and draws a 320×50 test creative', async () => {
+  const callbacks = inViewCallbacks();
+  const ad = loadBannerAd(callbacks);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
+
+  render(<AdView ad={ad} />);
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(callbacks.onAdLoaded).toHaveBeenCalledWith(ad);
+  expect(screen.getByTestId('test-ad-banner')).toHaveStyle({ width: 320, height: 50 });
+
+  act(() => ad.dispose());
+  expect(screen.queryByTestId('test-ad-banner')).toBeNull();
+});
+
+test('a native test ad shows once loaded; disposing it first cancels the load', async () => {
+  const shown = loadNativeAd(inViewCallbacks());
+  const cancelledCallbacks = inViewCallbacks();
+  loadNativeAd(cancelledCallbacks).dispose();
+  render(<AdView ad={shown} />);
+  expect(screen.queryByTestId('test-ad-native')).toBeNull();
+
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(screen.getByTestId('test-ad-native')).toBeTruthy();
+  expect(cancelledCallbacks.onAdLoaded).not.toHaveBeenCalled();
+  expect(cancelledCallbacks.onAdFailedToLoad).not.toHaveBeenCalled();
+});

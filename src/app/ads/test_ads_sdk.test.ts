@@ -1,0 +1,58 @@
+import { parseTestAdsConfig, TestAdsSdk } from './test_ads_sdk';
+
+describe('parseTestAdsConfig', () => {
+  test.each([
+    ['', { fill: true, delayMs: 300 }, 0],
+    ['?ads=fill', { fill: true, delayMs: 300 }, 0],
+    ['?ads=nofill', { fill: false, delayMs: 300 }, 0],
+    ['?adDelay=0', { fill: true, delayMs: 0 }, 0],
+    ['?ads=nofill&adDelay=1500&page=2', { fill: false, delayMs: 1500 }, 0],
+    ['?ads=maybe', { fill: true, delayMs: 300 }, 1],
+    ['?ads=', { fill: true, delayMs: 300 }, 1],
+    ['?adDelay=-5', { fill: true, delayMs: 300 }, 1],
+    ['?adDelay=2.5', { fill: true, delayMs: 300 }, 1],
+    ['?adDelay=soon&ads=NOFILL', { fill: true, delayMs: 300 }, 2],
+  ])('%s', (search, expected, warnings) => {
+    const warn = jest.fn();
+    expect(parseTestAdsConfig(search, warn)).toEqual(expected);
+    expect(warn).toHaveBeenCalledTimes(warnings);
+  });
+});
+
+describe('TestAdsSdk', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([true, false])('a load with fill=%s ends after the delay', (fill) => {
+    const sdk = new TestAdsSdk({ fill, delayMs: 200 });
+    const done = jest.fn();
+    sdk.requestLoad(done);
+    jest.advanceTimersByTime(199);
+    expect(done).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledWith(fill);
+  });
+
+  test('a cancelled load never ends', () => {
+    const sdk = new TestAdsSdk({ fill: true, delayMs: 10 });
+    const done = jest.fn();
+    sdk.requestLoad(done)();
+    jest.advanceTimersByTime(100);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  test('overlays stack; close tells only its ad, remove tells nobody', () => {
+    const sdk = new TestAdsSdk({ fill: true, delayMs: 0 });
+    const [first, second] = [jest.fn(), jest.fn()];
+    const a = sdk.present('Interstitial', first);
+    const b = sdk.present('App open', second);
+    expect(sdk.getSnapshot().map((o) => o.label)).toEqual(['Interstitial', 'App open']);
+
+    sdk.close(b.id);
+    sdk.close(b.id);
+    expect(second).toHaveBeenCalledTimes(1);
+    sdk.remove(a.id);
+    expect(first).not.toHaveBeenCalled();
+    expect(sdk.getSnapshot()).toEqual([]);
+  });
+});
