@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
+import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
+import { CalculatorScreenState } from './calculator_screen_state';
+
+const PAGE_COLOUR = '#000000';
+const BANNER_LOADING_TEXT = '*Ad Loading*';
+const BANNER_LOADING_TEXT_COLOUR = '#CAC4D0';
+const BANNER_LOADING_FONT_SIZE = 14;
+export const BANNER_STRIP_TEST_ID = 'banner-strip';
+
+// The banner exists from the page's first frame, so its view is mounted (and loads) at once.
+function makeState(): CalculatorScreenState {
+  const state = new CalculatorScreenState();
+  state.initState();
+  return state;
+}
+
+export function CalculatorScreen() {
+  const [state] = useState(makeState);
+  return (
+    <View style={styles.page}>
+      <Calculator type={CalculatorType.zelt12} />
+      {/* Laid over the calculator: the keypad does not move to make room for the ad. */}
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={styles.stripLayer}
+        pointerEvents="box-none"
+      >
+        <BannerStrip state={state} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const BannerStrip = observer(function BannerStrip({ state }: { state: CalculatorScreenState }) {
+  const loaded = state.isBannerAdLoaded.get();
+  const ad = state.bannerAd;
+  return (
+    <View style={styles.strip} testID={BANNER_STRIP_TEST_ID}>
+      {/* The ad view stays mounted while it loads: the SDK's banner loads only while mounted. */}
+      {ad && !ad.isDisposed ? (
+        <View style={loaded ? styles.ad : styles.adLoading}>
+          <AdView ad={ad} />
+        </View>
+      ) : null}
+      {loaded ? null : <Text style={styles.loadingText}>{BANNER_LOADING_TEXT}</Text>}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_COLOUR },
+  stripLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  strip: {
+    width: BANNER_WIDTH,
+    height: BANNER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ad: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  adLoading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
+  loadingText: { color: BANNER_LOADING_TEXT_COLOUR, fontSize: BANNER_LOADING_FONT_SIZE },
+});

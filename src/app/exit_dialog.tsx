@@ -1,0 +1,20 @@
+import { PhoneAlert } from './phone_alert';
+
+export const EXIT_TITLE = 'Are You Sure To Exit?';
+export const EXIT_YES = 'Yes';
+export const EXIT_NO = 'No';
+export const EXIT_DIALOG_TEST_ID = 'exit-dialog';
+const YES_COLOUR = '#06214D';
+const NO_COLOUR = '#FE9F57';
+
+export function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  return (
+    <PhoneAlert
+      title={EXIT_TITLE}
+      actions={[
+        { label: EXIT_YES, colour: YES_COLOUR, onPress: onYes, testID: 'exit-yes' },
+        { label: EXIT_NO, colour: NO_COLOUR, onPress: onNo, testID: 'exit-no' },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import { DarkTheme, type Theme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { AdsManager } from './ads/ads_manager';
+import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
+import { CalculatorScreen } from './calculator_screen';
+import { PermissionBinding } from './connectivity/permission_binding';
+import { AppRoot } from './services/app_root';
+import type { RootStackParamList } from './services/navigation';
+import { observableBoolean } from './services/observable';
+import { SplashScreen } from './splash_screen';
+import { hideLaunchScreen, keepLaunchScreen, lockPortrait } from './startup_platform';
+
+const PAGE_COLOUR = '#000000';
+// One theme for light and dark; pages are black, so transitions show no light flash.
+const APP_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: PAGE_COLOUR, card: PAGE_COLOUR },
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const PAGE_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  title: '',
+  cardStyle: { backgroundColor: PAGE_COLOUR },
+};
+
+// The phone-style slide in from the right, and the edge swipe back on both platforms.
+const CALCULATOR_PAGE_OPTIONS: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+};
+
+export function CalculatorApp() {
+  // One binding for the run: the app root runs it once, before its first frame.
+  const [binding] = useState(() => new PermissionBinding());
+  return (
+    <AppRoot initialBinding={binding} theme={APP_THEME} overlay={<AdOverlayHost />}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={PAGE_OPTIONS}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen
+          name="Calculator"
+          component={CalculatorScreen}
+          options={CALCULATOR_PAGE_OPTIONS}
+        />
+      </Stack.Navigator>
+    </AppRoot>
+  );
+}
+
+const rootShown = observableBoolean(false);
+
+/** The registered root: nothing of the app's own until start-up has finished. */
+export const Root = observer(function Root() {
+  return rootShown.get() ? <CalculatorApp /> : null;
+});
+
+async function logFailure(step: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    // Ads pay for the app but must never keep it from starting.
+    console.log(`${step} failed: ${String(error)}`);
+  }
+}
+
+/** Start-up: portrait only, the ads SDK ready and both full-screen ads under way, then the app. */
+export async function main(): Promise<void> {
+  keepLaunchScreen();
+  lockPortrait();
+  await logFailure('Ads SDK start', initialiseMobileAds);
+  AdsManager.loadAppOpenAd();
+  await logFailure('Interstitial load request', () => AdsManager.initInterstitialAd());
+  rootShown.set(true);
+  hideLaunchScreen();
+}

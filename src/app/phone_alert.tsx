@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+// The phone-style alert: a narrow, rounded, light panel with centred text and actions side by side.
+const PANEL_COLOUR = 'rgba(242, 242, 247, 0.96)';
+const MESSAGE_COLOUR = '#000000';
+const SEPARATOR_COLOUR = 'rgba(60, 60, 67, 0.29)';
+const PRESSED_ACTION_COLOUR = 'rgba(0, 0, 0, 0.08)';
+const PANEL_WIDTH = 270;
+const PANEL_RADIUS = 14;
+const TITLE_SIZE = 17;
+const MESSAGE_SIZE = 13;
+const ACTION_SIZE = 17;
+const ACTION_HEIGHT = 44;
+
+export interface PhoneAlertAction {
+  label: string;
+  colour: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export interface PhoneAlertProps {
+  title: string;
+  titleColour?: string;
+  message?: string;
+  actions?: readonly PhoneAlertAction[];
+}
+
+export function PhoneAlert({ title, titleColour, message, actions = [] }: PhoneAlertProps) {
+  return (
+    <View style={styles.panel} accessibilityRole="alert">
+      <View style={styles.content}>
+        <Text style={[styles.title, titleColour ? { color: titleColour } : null]}>{title}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+      </View>
+      {actions.length > 0 ? (
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <Pressable
+              key={action.label}
+              testID={action.testID}
+              accessibilityRole="button"
+              onPress={action.onPress}
+              style={({ pressed }) => [
+                styles.action,
+                index > 0 ? styles.actionDivider : null,
+                pressed ? styles.actionPressed : null,
+              ]}
+            >
+              <Text style={[styles.actionLabel, { color: action.colour }]}>{action.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: PANEL_WIDTH,
+    borderRadius: PANEL_RADIUS,
+    backgroundColor: PANEL_COLOUR,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 16, paddingVertical: 20, alignItems: 'center' },
+  title: {
+    color: MESSAGE_COLOUR,
+    fontSize: TITLE_SIZE,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  message: { color: MESSAGE_COLOUR, fontSize: MESSAGE_SIZE, marginTop: 4, textAlign: 'center' },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: SEPARATOR_COLOUR,
+  },
+  action: { flex: 1, height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: SEPARATOR_COLOUR },
+  actionPressed: { backgroundColor: PRESSED_ACTION_COLOUR },
+  actionLabel: { fontSize: ACTION_SIZE },
+});

@@ -1,0 +1,54 @@
+import { AdsManager } from './ads/ads_manager';
+import { loadNativeAd, type NativeAd } from './ads/mobile_ads';
+import { observableBoolean } from './services/observable';
+import { pushPage } from './services/navigation';
+import { checkForUpdate, startImmediateUpdate, type ShowUpdateError } from './update/update_check';
+import type { UpdateService } from './update/update_service';
+
+// The log line names the ad's type, as the ads SDK's own ad classes would print it.
+const NATIVE_AD_TYPE_NAME = 'NativeAd';
+
+export interface SplashScreenDeps {
+  updateService: UpdateService;
+  showUpdateError: ShowUpdateError;
+}
+
+/** The start screen's state: its native ad, the update check and the Start flow. */
+export class SplashScreenState {
+  nativeAd: NativeAd | null = null;
+  readonly isNativeAdLoaded = observableBoolean(false);
+
+  constructor(private readonly deps: SplashScreenDeps) {}
+
+  initState(): void {
+    void this._FutureCheckUpdate();
+    this.loadNativeAd();
+  }
+
+  loadNativeAd(): void {
+    this.nativeAd = loadNativeAd({
+      onAdLoaded: () => {
+        console.log(`👍👍👍👍👍${NATIVE_AD_TYPE_NAME} loaded. 👍👍👍👍👍`);
+        this.isNativeAdLoaded.set(true);
+      },
+      onAdFailedToLoad: (ad, error) => {
+        console.log(`🔔🔔🔔🔔${String(ad)} failed to load: ${String(error)}🔔🔔🔔🔔`);
+        this.isNativeAdLoaded.set(false);
+        ad.dispose();
+      },
+    });
+  }
+
+  _FutureCheckUpdate(): Promise<void> {
+    return checkForUpdate(this.deps.updateService, this.deps.showUpdateError);
+  }
+
+  _Update(): Promise<void> {
+    return startImmediateUpdate(this.deps.updateService, this.deps.showUpdateError);
+  }
+
+  /** Start: through the interstitial to a fresh calculator page. */
+  start(): void {
+    void AdsManager.showInterstitialAd(() => pushPage('Calculator'));
+  }
+}
