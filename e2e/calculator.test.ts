@@ -1,0 +1,288 @@
+import type { Page } from 'playwright-core';
+
+import {
+  boxOf,
+  clickKeys,
+  displayLayout,
+  displayText,
+  keysOf,
+  openCalculator,
+  safeAreaInsets,
+  waitForDisplay,
+  type Box,
+} from './calculator_page';
+import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { decodePng } from './png';
+
+const GAP = 13.5;
+const ALL_KEYS = [
+  'clear', 'sign', 'percent', 'divide',
+  '7', '8', '9', 'multiply',
+  '4', '5', '6', 'minus',
+  '1', '2', '3', 'plus',
+  '0', 'dot', 'equals',
+]; // prettier-ignore
+
+const DIGIT_KEY_RGB = [0x32, 0x2f, 0x32];
+const BLACK = [0, 0, 0];
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function calculatorPage(
+  viewport = { width: 392, height: 850 },
+  deviceScaleFactor = 1,
+): Promise<Page> {
+  const page = await harness.openPage({ viewport, deviceScaleFactor });
+  await openCalculator(page);
+  return page;
+}
+
+function expectClose(actual: number, expected: number, what: string, tolerance = 0.05) {
+  if (Math.abs(actual - expected) > tolerance) {
+    throw new Error(`${what}: measured ${actual}, expected ${expected}`);
+  }
+}
+
+function centre(box: Box) {
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe.each([
+  { name: 'phone', viewport: { width: 392, height: 850 }, scale: 1, tablet: false },
+  { name: 'tablet', viewport: { width: 800, height: 1280 }, scale: 2, tablet: true },
+])('layout on a $name, $viewport.width × $viewport.height at ratio $scale', (device) => {
+  let page: Page;
+  let insets: { left: number; top: number; right: number; bottom: number };
+  const { width: W, height: H } = device.viewport;
+  const fontSize32 = device.tablet ? 64 : 32;
+  const fontSize36 = device.tablet ? 72 : 36;
+
+  beforeAll(async () => {
+    page = await calculatorPage(device.viewport, device.scale);
+    insets = await safeAreaInsets(page);
+    await saveScreenshot(page, `calculator-${device.name}`);
+  });
+  afterAll(async () => {
+    await closePage(page);
+  });
+
+  function expected() {
+    const keyUnit = W - (insets.left + insets.right);
+    const first = H - insets.top - keyUnit - keyUnit / 5 + 13.5;
+    const displayHeight = Math.max(first, fontSize32 + 13.5);
+    const unit = (W - GAP) / 4;
+    const row = (H - displayHeight) / 5;
+    return { keyUnit, displayHeight, unit, row };
+  }
+
+  test('display, rows, cells and key bodies follow the screen', async () => {
+    const { displayHeight, unit, row } = expected();
+    const boxes = Object.fromEntries(
+      await Promise.all(ALL_KEYS.map(async (key) => [key, await boxOf(page, `key-${key}`)])),
+    ) as Record<string, Box>;
+    const at = (key: string) => boxes[key] as Box;
+
+    // The first row starts right under the display, which starts at the top of the page.
+    expectClose(at('clear').y, displayHeight, 'display height');
+    ['7', '4', '1', '0'].forEach((key, index) =>
+      expectClose(at(key).y - at('clear').y, (index + 1) * row, `top of row ${index + 2}`),
+    );
+    expectClose(at('0').y + at('0').height, H - GAP, 'bottom of the last row');
+    expectClose(at('8').x - at('7').x, unit, 'cell width');
+    expectClose(at('7').x, GAP, 'left inset');
+    expectClose(at('dot').x - at('0').x, 2 * unit, '"0" cell width');
+
+    for (const key of ALL_KEYS) {
+      const weight = key === '0' ? 2 : 1;
+      expectClose(at(key).width, weight * unit - GAP, `${key} body width`);
+      expectClose(at(key).height, row - GAP, `${key} body height`);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('labels: sizes, centring and the "0" key offset', async () => {
+    const { keyUnit } = expected();
+    const label = (key: string) => page.getByTestId(`key-${key}`).getByText(/./);
+    const size = async (key: string) =>
+      parseFloat(await label(key).evaluate((node) => getComputedStyle(node).fontSize));
+
+    expect(await size('clear')).toBe(fontSize32);
+    expect(await size('5')).toBe(fontSize32);
+    expect(await size('dot')).toBe(2 * fontSize32);
+    expect(await size('plus')).toBe(fontSize36);
+
+    const zeroBody = centre(await boxOf(page, 'key-0'));
+    const zeroLabel = centre((await label('0').boundingBox()) as Box);
+    expectClose(zeroBody.x - zeroLabel.x, keyUnit / 8, '"0" label offset', 0.5);
+    expectClose(zeroLabel.y, zeroBody.y, '"0" label height', 1);
+
+    const fiveBody = centre(await boxOf(page, 'key-5'));
+    const fiveLabel = centre((await label('5').boundingBox()) as Box);
+    expectClose(fiveLabel.x, fiveBody.x, '"5" label centring', 0.5);
+  });
+
+  test('key corners are rounded with radius keyUnit / 4, reduced to fit', async () => {
+    const { keyUnit } = expected();
+    const radius = await page
+      .getByTestId('key-8')
+      .evaluate((node) => getComputedStyle(node.parentElement as HTMLElement).borderTopLeftRadius);
+    expect(parseFloat(radius)).toBeCloseTo(keyUnit / 4, 3);
+
+    // What is drawn: the radius that fits is half the shorter side, since keyUnit / 4 exceeds it.
+    await page.mouse.move(1, 1);
+    const body = await boxOf(page, 'key-8');
+    const image = decodePng(await page.screenshot({ clip: body }));
+    const drawn = Math.min(keyUnit / 4, body.width / 2, body.height / 2);
+    // Coordinates within the body, in CSS pixels.
+    const rgbAt = (x: number, y: number) => image.pixel(x * device.scale, y * device.scale);
+    const along = (distance: number) => {
+      // From the centre of the top-left corner's circle towards the body's corner.
+      const offset = distance / Math.SQRT2;
+      return rgbAt(drawn - offset, drawn - offset);
+    };
+    // Above the label, inside the body.
+    expect(rgbAt(body.width / 2, body.height * 0.15)).toEqual(DIGIT_KEY_RGB);
+    expect(along(drawn - 3)).toEqual(DIGIT_KEY_RGB);
+    expect(along(drawn + 3)).toEqual(BLACK);
+    expect(rgbAt(1, 1)).toEqual(BLACK);
+  });
+
+  test('the display starts at its preset size', async () => {
+    const layout = await displayLayout(page);
+    expect(layout.fontSize).toBe(device.tablet ? 130 : 96);
+    expect(layout.layoutsOfLastFit).toBe(1);
+  });
+});
+
+describe('keys and display on a phone', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await calculatorPage();
+  });
+  afterAll(async () => {
+    await closePage(page);
+  });
+  beforeEach(async () => {
+    await page.reload();
+    await openCalculator(page);
+  });
+
+  test.each([
+    ['12+34=', '46'],
+    ['2+3×4=', '20'],
+    ['1000+1=', '1,001'],
+    ['1÷3=×3=', '0.999999'],
+    ['.1+.2=', '0.3'],
+    ['1234±', '-1,234'],
+    ['1234%', '12.34'],
+    ['5÷0=', '∞'],
+    ['5+C3=', '8'],
+  ])('clicks %s show %s', async (sequence, result) => {
+    await clickKeys(page, keysOf(sequence));
+    await waitForDisplay(page, result);
+  });
+
+  test('the clear key reads "AC" only for the display "0" and clears to match', async () => {
+    const clear = page.getByTestId('key-clear');
+    expect(await clear.textContent()).toBe('AC');
+    expect(await clear.getAttribute('aria-label')).toBe('all clear');
+    await clickKeys(page, ['0', 'dot']);
+    await waitForDisplay(page, '0.');
+    expect(await clear.textContent()).toBe('C');
+    expect(await clear.getAttribute('aria-label')).toBe('clear');
+
+    // C clears only the entry: the pending 5 + stays.
+    await clickKeys(page, keysOf('5+7C'));
+    await waitForDisplay(page, '0');
+    expect(await clear.textContent()).toBe('AC');
+    // AC forgets the pending operation, so = reads the display alone.
+    await clickKeys(page, keysOf('C='));
+    await waitForDisplay(page, '0');
+    await clickKeys(page, keysOf('3='));
+    await waitForDisplay(page, '3');
+  });
+
+  test('a long result shrinks to fit the display area in at most three lines', async () => {
+    const tenDigits = '1' + '0'.repeat(10);
+    await clickKeys(page, keysOf(`${tenDigits}×${tenDigits}=`));
+    await waitForDisplay(page, '100,000,000,000,000,000,000');
+    const display = await boxOf(page, 'key-clear').then((clear) => ({
+      left: GAP,
+      top: 15,
+      right: 392 - 20.25,
+      bottom: clear.y,
+    }));
+
+    const sizes: number[] = [];
+    // 10^40, then 10^80.
+    for (const result of ['10' + ',000'.repeat(13), '100' + ',000'.repeat(26)]) {
+      await clickKeys(page, ['multiply', 'equals']);
+      await waitForDisplay(page, result);
+      const layout = await displayLayout(page);
+      expect(layout.lines).toBeLessThanOrEqual(3);
+      expect(layout.scrollHeight).toBeLessThanOrEqual(layout.box.height + 0.5);
+      expect(layout.box.x).toBeGreaterThanOrEqual(display.left - 0.01);
+      expect(layout.box.y).toBeGreaterThanOrEqual(display.top - 0.01);
+      expect(layout.box.x + layout.box.width).toBeLessThanOrEqual(display.right + 0.01);
+      expect(layout.box.y + layout.box.height).toBeLessThanOrEqual(display.bottom + 0.01);
+      expect(Number.isInteger(layout.fontSize)).toBe(true);
+      expect(layout.fontSize).toBeLessThan(96);
+      expect(layout.layoutsOfLastFit).toBeGreaterThan(1);
+      expect(layout.layoutsOfLastFit).toBeLessThanOrEqual(8);
+      sizes.push(layout.fontSize);
+    }
+    expect(sizes[1]).toBeLessThan(sizes[0] as number);
+    await saveScreenshot(page, 'calculator-long-result');
+  });
+
+  test('a hardware keyboard works wherever the focus is', async () => {
+    await page.keyboard.type('12+34=');
+    await waitForDisplay(page, '46');
+    await page.keyboard.press('Delete');
+    await waitForDisplay(page, '0');
+    await page.keyboard.type('7*6');
+    await page.keyboard.press('Enter');
+    await waitForDisplay(page, '42');
+    await page.keyboard.type('c');
+    await waitForDisplay(page, '0');
+    await page.keyboard.press('c');
+    await page.keyboard.type('50%');
+    await waitForDisplay(page, '0.5');
+    await page.keyboard.type('/4=');
+    await waitForDisplay(page, '0.125');
+    await page.keyboard.type('-.5=');
+    await waitForDisplay(page, '-0.375');
+
+    // With a key focused by a click, Enter is "=" and does not press the focused key as well.
+    await page.keyboard.press('C');
+    await page.keyboard.press('C');
+    await page.getByTestId('key-5').click();
+    await page.keyboard.type('+2');
+    await page.keyboard.press('Enter');
+    await waitForDisplay(page, '7');
+
+    // Escape belongs to the app shell's back key.
+    await page.keyboard.press('Escape');
+    expect(await displayText(page)).toBe('7');
+  });
+
+  test('keys are buttons with spoken labels and the display is a live region', async () => {
+    const spoken = await page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(spoken).toEqual([
+      'all clear', 'plus minus', 'percent', 'divide',
+      '7', '8', '9', 'multiply',
+      '4', '5', '6', 'minus',
+      '1', '2', '3', 'plus',
+      '0', 'decimal point', 'equals',
+    ]); // prettier-ignore
+    expect(await page.getByTestId('calculator-display').getAttribute('aria-live')).toBe('polite');
+  });
+});

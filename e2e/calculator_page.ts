@@ -1,0 +1,113 @@
+// How browser tests reach and drive the calculator. When the app puts screens in front of it,
+// only `openCalculator` changes.
+import type { Page } from 'playwright-core';
+
+export const DISPLAY = 'calculator-display';
+
+/** Brings the calculator up on `page` and waits until its display is drawn. */
+export async function openCalculator(page: Page): Promise<void> {
+  await page.getByTestId('key-clear').waitFor();
+  await waitForDisplay(page, '0');
+}
+
+/** Waits until the display reads exactly `text` and is drawn at its fitted size. */
+export async function waitForDisplay(page: Page, text: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ([id, expected]) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        return (
+          element !== null &&
+          element.textContent === expected &&
+          getComputedStyle(element).opacity === '1'
+        );
+      },
+      [DISPLAY, text] as const,
+      { timeout: 5000 },
+    )
+    .catch(async (error: unknown) => {
+      throw new Error(`Display reads "${await displayText(page)}", expected "${text}": ${error}`);
+    });
+}
+
+export async function displayText(page: Page): Promise<string> {
+  return (await page.getByTestId(DISPLAY).textContent()) ?? '';
+}
+
+/** Key names as in the test ids: digits, dot, divide, multiply, minus, plus, equals, … */
+export async function clickKeys(page: Page, keys: readonly string[]): Promise<void> {
+  for (const key of keys) await page.getByTestId(`key-${key}`).click();
+}
+
+const KEY_OF_CHARACTER: Record<string, string> = {
+  '.': 'dot',
+  '÷': 'divide',
+  '×': 'multiply',
+  '-': 'minus',
+  '+': 'plus',
+  '=': 'equals',
+  '±': 'sign',
+  '%': 'percent',
+  C: 'clear',
+};
+
+/** "12+3=" → the key names of that sequence; digits stand for themselves. */
+export function keysOf(sequence: string): string[] {
+  return Array.from(sequence.replace(/\s+/g, '')).map((character) => {
+    const key = /\d/.test(character) ? character : KEY_OF_CHARACTER[character];
+    if (key === undefined) throw new Error(`No key for "${character}"`);
+    return key;
+  });
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+export async function boxOf(page: Page, testId: string): Promise<Box> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not visible`);
+  return box;
+}
+
+/** The browser's safe-area insets, as CSS env() reports them to the page. */
+export async function safeAreaInsets(
+  page: Page,
+): Promise<{ left: number; top: number; right: number; bottom: number }> {
+  return page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    document.body.appendChild(probe);
+    const style = getComputedStyle(probe);
+    const insets = {
+      left: parseFloat(style.paddingLeft),
+      top: parseFloat(style.paddingTop),
+      right: parseFloat(style.paddingRight),
+      bottom: parseFloat(style.paddingBottom),
+    };
+    probe.remove();
+    return insets;
+  });
+}
+
+/** How the display's text is drawn: lines it was laid out in, its box and size. */
+export async function displayLayout(page: Page) {
+  return page.getByTestId(DISPLAY).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set(
+      Array.from(range.getClientRects())
+        .filter((rect) => rect.width > 0)
+        .map((rect) => Math.round(rect.top)),
+    );
+    const box = element.getBoundingClientRect();
+    return {
+      lines: tops.size,
+      fontSize: parseFloat(getComputedStyle(element).fontSize),
+      box: { x: box.x, y: box.y, width: box.width, height: box.height },
+      scrollHeight: element.scrollHeight,
+      layoutsOfLastFit: Number(
+        document.getElementById('auto-fit-text-measurer')?.getAttribute('data-fit-layouts'),
+      ),
+    };
+  });
+}

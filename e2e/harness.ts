@@ -1,0 +1,169 @@
+// Reusable browser-test harness: build the static web export, serve it on 127.0.0.1, drive it in
+// headless Chromium through playwright-core, and keep screenshots in e2e/artifacts/.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const PROJECT_DIR = resolve(__dirname, '..');
+export const WEB_EXPORT_DIR = join(PROJECT_DIR, 'dist');
+export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+/** `npx expo export -p web` into `outputDir`; E2E_SKIP_BUILD=1 reuses an existing export. */
+export function buildWebExport(outputDir = WEB_EXPORT_DIR): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(outputDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: PROJECT_DIR,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** CHROMIUM_PATH when set, else the first Chromium on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export type StaticServer = { url: string; close(): Promise<void> };
+
+/** Serves `root` on 127.0.0.1 at a free port; unknown paths get index.html (single-page app). */
+export function startStaticServer(root = WEB_EXPORT_DIR): Promise<StaticServer> {
+  const base = resolve(root);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(base, 'index.html');
+    }
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolvePromise({
+        url: `http://127.0.0.1:${port}/`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+export type PageOptions = {
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** Path below the server's root, without a leading slash. */
+  path?: string;
+  query?: Record<string, string>;
+};
+
+const pageErrorLog = new WeakMap<Page, string[]>();
+
+/** A fresh browser context and page at the given URL; uncaught page errors are kept. */
+export async function openPage(
+  browser: Browser,
+  baseUrl: string,
+  {
+    viewport = { width: 392, height: 850 },
+    deviceScaleFactor = 1,
+    path = '',
+    query = {},
+  }: PageOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  pageErrorLog.set(page, errors);
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const url = new URL(path, baseUrl);
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+  await page.goto(url.toString());
+  return page;
+}
+
+/** Uncaught errors the page has thrown so far. */
+export function pageErrors(page: Page): readonly string[] {
+  return pageErrorLog.get(page) ?? [];
+}
+
+export async function closePage(page: Page): Promise<void> {
+  await page.context().close();
+}
+
+/** Saves a screenshot as e2e/artifacts/<name>.png and returns its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = join(ARTIFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export type Harness = {
+  baseUrl: string;
+  browser: Browser;
+  openPage(options?: PageOptions): Promise<Page>;
+  close(): Promise<void>;
+};
+
+/** Server and browser for one test file; the export is built by the suite's global setup. */
+export async function startHarness(root = WEB_EXPORT_DIR): Promise<Harness> {
+  const server = await startStaticServer(root);
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    await server.close();
+    throw error;
+  });
+  return {
+    baseUrl: server.url,
+    browser,
+    openPage: (options) => openPage(browser, server.url, options),
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
