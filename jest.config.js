@@ -1,9 +1,28 @@
 /** Unit and component tests; the browser suite in e2e/ has its own config. */
-module.exports = {
-  preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+const shared = {
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-.*|mobx|mobx-react-lite)',
+  ],
+};
+const ignored = ['/node_modules/', '/e2e/', '/dist/'];
+// `*.android.test.tsx` runs as Android (the hardware back key exists only there); the rest as iOS.
+const androidOnly = '\\.android\\.test\\.[jt]sx?$';
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...ignored, androidOnly],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: ignored,
+      testMatch: ['**/*.android.test.[jt]s?(x)'],
+    },
   ],
 };

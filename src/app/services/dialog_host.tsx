@@ -15,16 +15,17 @@ export function DialogHost() {
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <DialogLayer key={entry.id} entry={entry} topmost={index === entries.length - 1} />
       ))}
     </View>
   );
 }
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+function DialogLayer({ entry, topmost }: { entry: DialogEntry; topmost: boolean }) {
+  // Only the topmost layer is modal: the layers beneath it are out of reach.
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={topmost}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => dialogStore.barrierTap(entry.id)}

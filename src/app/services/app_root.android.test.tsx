@@ -1,0 +1,80 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+
+import { AppRoot } from './app_root';
+import { addBackHandler, resetDialogs, showDialog } from './dialogs';
+import { navigationRef, pushPage, type RootStackParamList } from './navigation';
+import type { Binding } from './registry';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function renderApp(binding?: Binding) {
+  return render(
+    <AppRoot initialBinding={binding}>
+      <Stack.Navigator>
+        <Stack.Screen name="Splash" component={() => <Text>splash page</Text>} />
+        <Stack.Screen name="Calculator" component={() => <Text>calculator page</Text>} />
+      </Stack.Navigator>
+    </AppRoot>,
+  );
+}
+
+// The event the platform sends for the hardware back key (RCTDeviceEventEmitter).
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => resetDialogs());
+
+test('the initial binding runs once, before the first frame', () => {
+  const seen: string[] = [];
+  const binding = {
+    dependencies: jest.fn(() => seen.push(`pages drawn: ${navigationRef.isReady()}`)),
+  };
+  const { rerender } = renderApp(binding);
+  rerender(
+    <AppRoot initialBinding={binding}>
+      <Text>again</Text>
+    </AppRoot>,
+  );
+  expect(binding.dependencies).toHaveBeenCalledTimes(1);
+  expect(seen).toEqual(['pages drawn: false']);
+});
+
+describe('the hardware back key', () => {
+  test('a plain dialog closes; a vetoed one stays, and so does the page under it', async () => {
+    renderApp();
+    await act(async () => pushPage('Calculator'));
+    expect(currentRoute()).toBe('Calculator');
+    act(() => {
+      showDialog(() => <Text>vetoed</Text>, { vetoClose: true });
+      showDialog(() => <Text>plain</Text>);
+    });
+
+    pressBack();
+    expect(screen.queryByText('plain')).toBeNull();
+    pressBack();
+    expect(screen.getByText('vetoed')).toBeTruthy();
+    expect(currentRoute()).toBe('Calculator');
+  });
+
+  test('with no dialog it asks the back handlers, pops the page, and on the first page exits', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp');
+    renderApp();
+    await act(async () => pushPage('Calculator'));
+    const handler = jest.fn(() => false);
+    addBackHandler(handler);
+
+    pressBack();
+    expect(currentRoute()).toBe('Splash');
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    const veto = addBackHandler(() => true);
+    pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    veto();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
