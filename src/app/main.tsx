@@ -56,13 +56,6 @@ export function CalculatorApp() {
   );
 }
 
-const rootShown = observableBoolean(false);
-
-/** The registered root: nothing of the app's own until start-up has finished. */
-export const Root = observer(function Root() {
-  return rootShown.get() ? <CalculatorApp /> : null;
-});
-
 async function logFailure(step: string, work: () => Promise<void>): Promise<void> {
   try {
     await work();
@@ -73,12 +66,32 @@ async function logFailure(step: string, work: () => Promise<void>): Promise<void
 }
 
 /** Start-up: portrait only, the ads SDK ready and both full-screen ads under way, then the app. */
-export async function main(): Promise<void> {
-  keepLaunchScreen();
-  lockPortrait();
-  await logFailure('Ads SDK start', initialiseMobileAds);
-  AdsManager.loadAppOpenAd();
-  await logFailure('Interstitial load request', () => AdsManager.initInterstitialAd());
-  rootShown.set(true);
-  hideLaunchScreen();
+export class Startup {
+  readonly rootShown = observableBoolean(false);
+
+  async run(): Promise<void> {
+    keepLaunchScreen();
+    lockPortrait();
+    await logFailure('Ads SDK start', initialiseMobileAds);
+    AdsManager.loadAppOpenAd();
+    await logFailure('Interstitial load request', () => AdsManager.initInterstitialAd());
+    this.rootShown.set(true);
+    hideLaunchScreen();
+  }
+}
+
+/** Nothing of the app's own shows until its start-up has finished. */
+export const StartupRoot = observer(function StartupRoot({ startup }: { startup: Startup }) {
+  return startup.rootShown.get() ? <CalculatorApp /> : null;
+});
+
+const appStartup = new Startup();
+
+export function main(): Promise<void> {
+  return appStartup.run();
+}
+
+/** The registered root view. */
+export function Root() {
+  return <StartupRoot startup={appStartup} />;
 }

@@ -1,0 +1,78 @@
+import { fireEvent, render } from '@testing-library/react-native';
+
+import { confirmExit, registerExitConfirmation } from './exit_confirmation';
+import { dialogStore, handleSystemBack, isDialogOpen, resetDialogs } from './services/dialogs';
+
+afterEach(() => resetDialogs());
+
+function openDialog() {
+  const entry = dialogStore.top();
+  if (!entry) throw new Error('no dialog open');
+  return { entry, screen: render(<>{entry.render()}</>) };
+}
+
+test('the exit dialog asks the question with Yes and No', () => {
+  void confirmExit();
+  const { entry, screen } = openDialog();
+  expect(entry.testID).toBe('exit-dialog');
+  expect(screen.getByText('Are You Sure To Exit?')).toBeTruthy();
+  expect(screen.getByTestId('exit-yes')).toHaveTextContent('Yes');
+  expect(screen.getByTestId('exit-no')).toHaveTextContent('No');
+});
+
+test.each([
+  ['exit-yes', true],
+  ['exit-no', false],
+])('%s closes the dialog and answers %s', async (button, expected) => {
+  const answer = confirmExit();
+  fireEvent.press(openDialog().screen.getByTestId(button));
+  expect(isDialogOpen()).toBe(false);
+  await expect(answer).resolves.toBe(expected);
+});
+
+test('the back key closes the dialog without confirming; a tap outside does nothing', async () => {
+  const answer = confirmExit();
+  const { entry } = openDialog();
+
+  expect(dialogStore.barrierTap(entry.id)).toBe(false);
+  expect(isDialogOpen()).toBe(true);
+
+  expect(handleSystemBack()).toBe(true);
+  expect(isDialogOpen()).toBe(false);
+  await expect(answer).resolves.toBe(false);
+});
+
+describe('back on the start screen', () => {
+  let onTop = true;
+  const exitApp = jest.fn();
+  let remove: () => void;
+
+  beforeEach(() => {
+    onTop = true;
+    exitApp.mockReset();
+    remove = registerExitConfirmation(() => onTop, exitApp);
+  });
+  afterEach(() => remove());
+
+  test('asks first and exits on Yes', async () => {
+    expect(handleSystemBack()).toBe(true);
+    fireEvent.press(openDialog().screen.getByTestId('exit-yes'));
+    await Promise.resolve();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('stays on No', async () => {
+    handleSystemBack();
+    fireEvent.press(openDialog().screen.getByTestId('exit-no'));
+    await Promise.resolve();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(isDialogOpen()).toBe(false);
+  });
+
+  test('lets another page close without a question', () => {
+    onTop = false;
+    handleSystemBack();
+    expect(isDialogOpen()).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});

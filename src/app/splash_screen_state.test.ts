@@ -1,0 +1,103 @@
+import { AdsManager } from './ads/ads_manager';
+import type { InViewLoadCallbacks, NativeAd } from './ads/mobile_ads';
+import { pushPage } from './services/navigation';
+import { SplashScreenState } from './splash_screen_state';
+import type { UpdateService } from './update/update_service';
+
+const nativeRequests: {
+  ad: NativeAd & { dispose: jest.Mock };
+  callbacks: InViewLoadCallbacks<NativeAd>;
+}[] = [];
+
+jest.mock('./ads/mobile_ads', () => ({
+  loadNativeAd: (callbacks: InViewLoadCallbacks<NativeAd>) => {
+    const ad = {
+      slot: 'native',
+      adUnitId: 'unit',
+      dispose: jest.fn(),
+      toString: () => 'native ad unit',
+    };
+    nativeRequests.push({ ad: ad as never, callbacks });
+    return ad;
+  },
+}));
+jest.mock('./ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
+jest.mock('./services/navigation', () => ({ pushPage: jest.fn() }));
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  nativeRequests.length = 0;
+  jest.mocked(AdsManager.showInterstitialAd).mockReset();
+  jest.mocked(pushPage).mockReset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+function makeState(
+  availability: Awaited<ReturnType<UpdateService['checkForUpdate']>> = 'notAvailable',
+) {
+  const updateService: UpdateService = {
+    checkForUpdate: jest.fn(() => Promise.resolve(availability)),
+    performImmediateUpdate: jest.fn(() => Promise.resolve('success' as const)),
+  };
+  const showUpdateError = jest.fn();
+  return {
+    state: new SplashScreenState({ updateService, showUpdateError }),
+    updateService,
+    showUpdateError,
+  };
+}
+
+test('creating the start screen starts the update check and the native ad load', async () => {
+  const { state, updateService } = makeState('available');
+
+  state.initState();
+  await Promise.resolve();
+  await Promise.resolve();
+
+  expect(updateService.checkForUpdate).toHaveBeenCalledTimes(1);
+  expect(updateService.performImmediateUpdate).toHaveBeenCalledTimes(1);
+  expect(nativeRequests).toHaveLength(1);
+  expect(state.nativeAd).toBe(nativeRequests[0]!.ad);
+  expect(state.isNativeAdLoaded.get()).toBe(false);
+});
+
+test('a loaded native ad is logged and shown', () => {
+  const { state } = makeState();
+  state.loadNativeAd();
+  const { ad, callbacks } = nativeRequests[0]!;
+
+  callbacks.onAdLoaded(ad);
+
+  expect(state.isNativeAdLoaded.get()).toBe(true);
+  expect(log.mock.calls).toEqual([['👍👍👍👍👍NativeAd loaded. 👍👍👍👍👍']]);
+});
+
+test('a native ad that fails is logged, released and never asked for again', () => {
+  const { state } = makeState();
+  state.loadNativeAd();
+  const { ad, callbacks } = nativeRequests[0]!;
+
+  callbacks.onAdFailedToLoad(ad, { toString: () => 'AdError(no-fill): No fill' } as never);
+
+  expect(state.isNativeAdLoaded.get()).toBe(false);
+  expect(ad.dispose).toHaveBeenCalledTimes(1);
+  expect(log.mock.calls).toEqual([
+    ['🔔🔔🔔🔔native ad unit failed to load: AdError(no-fill): No fill🔔🔔🔔🔔'],
+  ]);
+  expect(nativeRequests).toHaveLength(1);
+});
+
+test('Start goes through the interstitial and pushes a calculator page only on completion', () => {
+  const { state } = makeState();
+
+  state.start();
+
+  expect(AdsManager.showInterstitialAd).toHaveBeenCalledTimes(1);
+  expect(pushPage).not.toHaveBeenCalled();
+  const onComplete = jest.mocked(AdsManager.showInterstitialAd).mock.calls[0]![0];
+  onComplete();
+  expect(pushPage).toHaveBeenCalledWith('Calculator');
+});
