@@ -1,0 +1,140 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CalculatorState } from './calculator_state';
+import { Calculator, CalculatorType } from './keypad_calculator';
+import { layoutMetrics } from './zelt12_calculator';
+
+const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
+
+beforeAll(() => {
+  // Before the first read of the key font sizes, which fixes them for the file.
+  Dimensions.set({ window: PHONE, screen: PHONE });
+});
+
+function renderCalculator() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height },
+        insets: { left: 0, top: 24, right: 0, bottom: 0 },
+      }}
+    >
+      <Calculator type={CalculatorType.zelt12} />
+    </SafeAreaProvider>,
+  );
+}
+
+function press(...keys: string[]) {
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(`key-${key}`)));
+}
+
+const display = () => screen.getByTestId('calculator-display');
+
+describe('the keypad table', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, keyof CalculatorState, unknown[]]>([
+    ...Array.from(
+      { length: 10 },
+      (_, d) => [String(d), 'inputDigit', [d]] as [string, keyof CalculatorState, unknown[]],
+    ),
+    ['dot', 'inputDot', []],
+    ['divide', 'performOperation', ['/']],
+    ['multiply', 'performOperation', ['*']],
+    ['minus', 'performOperation', ['-']],
+    ['plus', 'performOperation', ['+']],
+    ['equals', 'performOperation', ['=']],
+    ['sign', 'toggleSign', []],
+    ['percent', 'inputPercent', []],
+    ['clear', 'clearAll', []],
+  ])('key-%s runs %s(%p)', (key, operation, args) => {
+    const spy = jest.spyOn(CalculatorState.prototype, operation as 'inputDot');
+    renderCalculator();
+    press(key);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledWith(...args);
+  });
+
+  test('labels, spoken labels and rows as laid out', () => {
+    renderCalculator();
+    const rows = [
+      [['clear', 'AC', 'all clear'], ['sign', '±', 'plus minus'], ['percent', '%', 'percent'], ['divide', '÷', 'divide']],
+      [['7', '7', '7'], ['8', '8', '8'], ['9', '9', '9'], ['multiply', '×', 'multiply']],
+      [['4', '4', '4'], ['5', '5', '5'], ['6', '6', '6'], ['minus', '-', 'minus']],
+      [['1', '1', '1'], ['2', '2', '2'], ['3', '3', '3'], ['plus', '+', 'plus']],
+      [['0', '0', '0'], ['dot', '.', 'decimal point'], ['equals', '=', 'equals']],
+    ]; // prettier-ignore
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.testID)).toEqual(
+      rows.flat().map(([key]) => `key-${key}`),
+    );
+    for (const [key, label, spoken] of rows.flat()) {
+      const button = screen.getByTestId(`key-${key}`);
+      expect(within(button).getByText(label as string)).toBeTruthy();
+      expect(button.props.accessibilityLabel).toBe(spoken);
+    }
+  });
+
+  test('label sizes on a phone: 32 for function and digit keys, 64 for ".", 36 for operators', () => {
+    renderCalculator();
+    const size = (key: string, label: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`key-${key}`)).getByText(label).props.style)
+        .fontSize;
+    expect([size('clear', 'AC'), size('5', '5'), size('dot', '.'), size('plus', '+')]).toEqual([
+      32, 32, 64, 36,
+    ]);
+  });
+});
+
+describe('the clear key', () => {
+  test('reads "AC" only for the exact display "0", and runs what it reads', () => {
+    const clearAll = jest.spyOn(CalculatorState.prototype, 'clearAll');
+    const clearDisplay = jest.spyOn(CalculatorState.prototype, 'clearDisplay');
+    renderCalculator();
+    const clear = () => screen.getByTestId('key-clear');
+    expect(within(clear()).getByText('AC')).toBeTruthy();
+
+    press('sign');
+    expect(display()).toHaveTextContent('-0', { exact: true });
+    expect(within(clear()).getByText('C')).toBeTruthy();
+    expect(clear().props.accessibilityLabel).toBe('clear');
+
+    press('5', 'plus', 'clear');
+    expect(clearDisplay).toHaveBeenCalledTimes(1);
+    expect(clearAll).not.toHaveBeenCalled();
+    expect(display()).toHaveTextContent('0', { exact: true });
+
+    // The pending "+" survived C; AC now forgets it.
+    press('3', 'equals');
+    expect(display()).toHaveTextContent('-2', { exact: true });
+    press('clear', 'clear');
+    expect(clearDisplay).toHaveBeenCalledTimes(2);
+    expect(clearAll).toHaveBeenCalledTimes(1);
+    press('equals');
+    expect(display()).toHaveTextContent('0', { exact: true });
+    jest.restoreAllMocks();
+  });
+});
+
+test('the display shows the display text and is a live region', () => {
+  renderCalculator();
+  press('1', '0', '0', '0', 'plus', '1', 'equals');
+  expect(display()).toHaveTextContent('1,001', { exact: true });
+  expect(display().props['aria-live']).toBe('polite');
+});
+
+describe('layoutMetrics', () => {
+  test.each([
+    ['phone with a top inset of 24', { width: 392, height: 850 }, { left: 0, top: 24, right: 0 }, 32, 392, 369.1],
+    ['tablet with a top inset of 24', { width: 800, height: 1280 }, { left: 0, top: 24, right: 0 }, 64, 800, 309.5],
+    ['side insets shrink keyUnit and raise the display', { width: 392, height: 850 }, { left: 20, top: 24, right: 10 }, 32, 362, 405.1],
+    ['a wide phone screen takes the label size + 13.5', { width: 850, height: 392 }, { left: 0, top: 0, right: 0 }, 32, 850, 45.5],
+    ['a wide tablet screen takes the label size + 13.5', { width: 1280, height: 800 }, { left: 0, top: 0, right: 0 }, 64, 1280, 77.5],
+  ])('%s', (_name, screenSize, insets, labelSize, keyUnit, displayHeight) => {
+    const metrics = layoutMetrics(screenSize, insets, labelSize);
+    expect(metrics.keyUnit).toBe(keyUnit);
+    expect(metrics.displayHeight).toBeCloseTo(displayHeight, 9);
+  }); // prettier-ignore
+});
