@@ -20,6 +20,8 @@ const TEST_AD_UNITS = {
 const APP_STORE_ID = 'app.zelt.calculator';
 
 function env(name: string): string | undefined {
+  // Read by the build in Node, not bundled into the app, so a computed name is fine here.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value && value.trim() !== '' ? value.trim() : undefined;
 }

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/app';
+import { main, Root } from './src/app/main';
 
-registerRootComponent(App);
+registerRootComponent(Root);
+void main();

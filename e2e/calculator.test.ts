@@ -4,7 +4,6 @@ import {
   boxOf,
   clickKeys,
   displayLayout,
-  displayText,
   keysOf,
   openCalculator,
   safeAreaInsets,
@@ -267,9 +266,10 @@ describe('keys and display on a phone', () => {
     await page.keyboard.press('Enter');
     await waitForDisplay(page, '7');
 
-    // Escape belongs to the app shell's back key.
+    // Escape is not a calculator key: it is the app's back key, which closes the page.
     await page.keyboard.press('Escape');
-    expect(await displayText(page)).toBe('7');
+    await page.getByTestId('calculator-display').waitFor({ state: 'detached' });
+    await page.getByTestId('start-button').waitFor();
   });
 
   test('keys are buttons with spoken labels and the display is a live region', async () => {

@@ -1,12 +1,19 @@
-// How browser tests reach and drive the calculator. When the app puts screens in front of it,
-// only `openCalculator` changes.
+// How browser tests reach and drive the calculator: through the start screen, as a user does.
 import type { Page } from 'playwright-core';
+
+import { startCalculator } from './app_page';
 
 export const DISPLAY = 'calculator-display';
 
-/** Brings the calculator up on `page` and waits until its display is drawn. */
+/**
+ * Brings a fresh calculator page up on `page` and waits until its display is drawn. The app runs
+ * without ad fill here, so no full-screen ad stands between the start screen and the calculator.
+ */
 export async function openCalculator(page: Page): Promise<void> {
-  await page.getByTestId('key-clear').waitFor();
+  const url = new URL(page.url());
+  url.searchParams.set('ads', 'nofill');
+  await page.goto(url.toString());
+  await startCalculator(page, { interstitial: false });
   await waitForDisplay(page, '0');
 }
 

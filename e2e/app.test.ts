@@ -1,0 +1,206 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  closeFullScreenAd,
+  LOADING_DIALOG,
+  startCalculator,
+  START_BUTTON,
+  waitForSettled,
+} from './app_page';
+import { clickKeys, displayText, keysOf, waitForDisplay } from './calculator_page';
+import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+
+const NO_CONNECTION = 'no-connection-dialog';
+const EXIT_DIALOG = 'exit-dialog';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=app.zelt.calculator';
+const SPONSOR_PAGE = 'https://sponsor.example.com/';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness(process.env.E2E_APP_DIR);
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+/** The app at launch: with ads filled, the app-open ad covers it until closed. */
+async function launch(query: Record<string, string> = {}): Promise<Page> {
+  const page = await harness.openPage({ query });
+  await page.getByTestId(START_BUTTON).waitFor();
+  if (query.ads !== 'nofill') await closeFullScreenAd(page);
+  return page;
+}
+
+async function expectNoPageErrors(page: Page) {
+  expect(pageErrors(page)).toEqual([]);
+  await closePage(page);
+}
+
+describe('with test ads filling every slot', () => {
+  test('launch ad, Start through the interstitial to a working calculator, back, and a fresh one', async () => {
+    const page = await harness.openPage();
+    await page.getByTestId('test-ad-fullscreen').waitFor();
+    await saveScreenshot(page, 'app-open-ad');
+    await closeFullScreenAd(page);
+    await page.getByTestId('test-ad-native').waitFor();
+    await saveScreenshot(page, 'start-screen');
+
+    await page.getByTestId(START_BUTTON).click();
+    const loading = page.getByTestId(LOADING_DIALOG);
+    await loading.waitFor();
+    const shownAt = Date.now();
+    await expect(loading.textContent()).resolves.toContain('Loading Ads...');
+    await saveScreenshot(page, 'loading-ads');
+    await page.getByTestId('test-ad-fullscreen').waitFor();
+    const waited = Date.now() - shownAt;
+    expect(waited).toBeGreaterThan(800);
+    expect(waited).toBeLessThan(2500);
+    await expect(loading.count()).resolves.toBe(0);
+    await closeFullScreenAd(page);
+
+    await waitForSettled(page, 'key-clear');
+    await page.getByTestId('test-ad-banner').waitFor();
+    await saveScreenshot(page, 'calculator-screen');
+    await clickKeys(page, keysOf('12+34='));
+    await waitForDisplay(page, '46');
+    await expect(page.getByTestId('key-clear').textContent()).resolves.toBe('C');
+
+    await page.keyboard.press('Escape');
+    await waitForSettled(page, START_BUTTON);
+    await expect(page.getByTestId('calculator-display').count()).resolves.toBe(0);
+
+    // The interstitial reloaded after the first was closed; the new page starts from nothing.
+    await startCalculator(page);
+    await waitForDisplay(page, '0');
+    await expect(page.getByTestId('key-clear').textContent()).resolves.toBe('AC');
+    await expectNoPageErrors(page);
+  });
+});
+
+test('without ad fill, the slots say so and Start still reaches the calculator', async () => {
+  const page = await launch({ ads: 'nofill' });
+  await expect(page.getByTestId('native-ad-area').textContent()).resolves.toBe(
+    '*Ad is not loaded yet.*',
+  );
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('test-ad-fullscreen').count()).resolves.toBe(0);
+
+  const startedAt = Date.now();
+  await page.getByTestId(START_BUTTON).click();
+  await page.getByTestId('key-clear').waitFor();
+  expect(Date.now() - startedAt).toBeGreaterThan(800);
+  await waitForSettled(page, 'key-clear');
+  await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
+  await expectNoPageErrors(page);
+});
+
+describe('offline', () => {
+  async function expectBlockedWhileOffline(page: Page, context: BrowserContext, shot: string) {
+    await context.setOffline(true);
+    const dialog = page.getByTestId(NO_CONNECTION);
+    await dialog.waitFor({ timeout: 5500 });
+    await expect(dialog.textContent()).resolves.toContain('Oops');
+    await expect(dialog.textContent()).resolves.toContain(
+      'Please check your internet connection. try again!!',
+    );
+    await saveScreenshot(page, shot);
+
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    await expect(dialog.count()).resolves.toBe(1);
+
+    await context.setOffline(false);
+    await dialog.waitFor({ state: 'detached', timeout: 5500 });
+  }
+
+  test('blocks the start screen until the network is back', async () => {
+    const page = await launch({ ads: 'nofill' });
+    await expectBlockedWhileOffline(page, page.context(), 'no-connection');
+    await expect(page.getByTestId(START_BUTTON).isVisible()).resolves.toBe(true);
+    await expectNoPageErrors(page);
+  });
+
+  test('blocks the calculator page and leaves it open when the network is back', async () => {
+    const page = await launch({ ads: 'nofill' });
+    await startCalculator(page, { interstitial: false });
+    await clickKeys(page, keysOf('7'));
+    await expectBlockedWhileOffline(page, page.context(), 'no-connection-calculator');
+    await expect(displayText(page)).resolves.toBe('7');
+    await expectNoPageErrors(page);
+  });
+});
+
+test('back on the start screen asks before it exits; No and a tap outside keep the app', async () => {
+  const page = await launch({ ads: 'nofill' });
+  await page.keyboard.press('Escape');
+  const dialog = page.getByTestId(EXIT_DIALOG);
+  await dialog.waitFor();
+  await expect(dialog.textContent()).resolves.toContain('Are You Sure To Exit?');
+  await saveScreenshot(page, 'exit-dialog');
+
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(300);
+  await expect(dialog.count()).resolves.toBe(1);
+
+  await page.getByTestId('exit-no').click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect(page.getByTestId(START_BUTTON).isVisible()).resolves.toBe(true);
+
+  // Back while the question is up only closes it.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await expect(page.getByTestId(START_BUTTON).isVisible()).resolves.toBe(true);
+  await expectNoPageErrors(page);
+});
+
+test('"Yes" ends the app: the page leaves', async () => {
+  const page = await launch({ ads: 'nofill' });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('exit-yes').click();
+  await page.waitForURL('about:blank');
+  await closePage(page);
+});
+
+test('a refused update check shows the error bar at the top for about three seconds', async () => {
+  const page = await launch({ ads: 'nofill', update: 'error' });
+  const bar = page.getByTestId('update-error-snackbar');
+  await bar.waitFor();
+  const shownAt = Date.now();
+  await expect(bar.textContent()).resolves.toContain('App Update Error');
+  await page.waitForTimeout(1200);
+  const box = await bar.boundingBox();
+  expect(box?.y).toBeLessThan(60);
+  await saveScreenshot(page, 'update-error');
+  await bar.waitFor({ state: 'detached', timeout: 8000 });
+  const shownFor = Date.now() - shownAt;
+  expect(shownFor).toBeGreaterThan(3000);
+  expect(shownFor).toBeLessThan(6500);
+  await expectNoPageErrors(page);
+});
+
+describe('links', () => {
+  test.each([
+    ['rate-icon', STORE_PAGE],
+    ['sponsor-icon', SPONSOR_PAGE],
+  ])('%s opens %s', async (icon, address) => {
+    const page = await launch({ ads: 'nofill' });
+    // No outside network here: answer the opened address with a stub page.
+    await page
+      .context()
+      .route(/^https:/, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>stub</p>' }),
+      );
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId(icon).click(),
+    ]);
+    await opened.waitForURL(address);
+    expect(opened.url()).toBe(address);
+    await expectNoPageErrors(page);
+  });
+});
