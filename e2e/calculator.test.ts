@@ -23,6 +23,7 @@ const ALL_KEYS = [
 ]; // prettier-ignore
 
 const DIGIT_KEY_RGB = [0x32, 0x2f, 0x32];
+const PRESSED_DIGIT_KEY_RGB = [0x98, 0x97, 0x98];
 const BLACK = [0, 0, 0];
 
 let harness: Harness;
@@ -270,6 +271,23 @@ describe('keys and display on a phone', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('calculator-display').waitFor({ state: 'detached' });
     await page.getByTestId('start-button').waitFor();
+  });
+
+  test('a clicked key does not stay lit; a key reached from the keyboard shows its focus', async () => {
+    const shownAt = async (key: string) => {
+      const body = await boxOf(page, key);
+      const image = decodePng(await page.screenshot({ clip: body }));
+      return image.pixel(Math.round(body.width / 2), Math.round(body.height * 0.15));
+    };
+    await page.getByTestId('key-8').click();
+    await page.mouse.move(1, 1);
+    expect(await shownAt('key-8')).toEqual(DIGIT_KEY_RGB);
+
+    // Focus after a key press counts as keyboard focus, as Tab would give it.
+    await page.keyboard.press('Shift');
+    await page.getByTestId('key-9').focus();
+    expect(await shownAt('key-9')).toEqual(PRESSED_DIGIT_KEY_RGB);
+    expect(await shownAt('key-8')).toEqual(DIGIT_KEY_RGB);
   });
 
   test('keys are buttons with spoken labels and the display is a live region', async () => {

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type PressableStateCallbackType,
+  type TargetedEvent,
+} from 'react-native';
 
 import { argbToColor } from './pressed_color';
 
@@ -19,8 +26,17 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-// The web's Pressable reports hover and focus too; native reports only the press.
-type InteractionState = PressableStateCallbackType & { hovered?: boolean; focused?: boolean };
+// The web's Pressable reports hover too; native reports only the press.
+type InteractionState = PressableStateCallbackType & { hovered?: boolean };
+
+/**
+ * Focus shows only when it came from the keyboard: a click also focuses the key in a browser, and
+ * the last key clicked should not stay lit.
+ */
+export function isFocusVisible(event: NativeSyntheticEvent<TargetedEvent>): boolean {
+  const target = event.target as unknown as { matches?: (selector: string) => boolean } | null;
+  return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
+}
 
 /** The pressable surface under a key: its fill, the pressed overlay and ripple, elevation. */
 export function CustomButton({
@@ -33,12 +49,15 @@ export function CustomButton({
   accessibilityLabel,
 }: Props) {
   const overlay = argbToColor(pressedColor);
+  const [focusVisible, setFocusVisible] = useState(false);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
+      onFocus={(event) => setFocusVisible(isFocusVisible(event))}
+      onBlur={() => setFocusVisible(false)}
       android_ripple={{ color: overlay }}
       style={[
         styles.surface,
@@ -53,7 +72,7 @@ export function CustomButton({
     >
       {(state: InteractionState) => (
         <>
-          {(state.pressed || state.hovered || state.focused) && (
+          {(state.pressed || state.hovered || focusVisible) && (
             <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]} />
           )}
           {children}
