@@ -8,6 +8,7 @@ import {
   type InViewLoadCallbacks,
   type InViewSlot,
 } from './ad_types';
+import { Listeners } from '../services/listeners';
 
 // Outcomes come later on the event loop, as the SDK's own events do, never inside the call.
 function later(step: () => void): void {
@@ -126,7 +127,7 @@ export type InViewAdState = 'loading' | 'loaded' | 'failed' | 'disposed';
 export abstract class InViewAdBase<A extends InViewAd> implements InViewAd {
   abstract readonly slot: InViewSlot;
   private current: InViewAdState = 'loading';
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     readonly adUnitId: string,
@@ -146,12 +147,7 @@ export abstract class InViewAdBase<A extends InViewAd> implements InViewAd {
   }
 
   /** For the ad's view: tells it when the state changes. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   dispose(): void {
     if (this.current === 'disposed') return;
@@ -179,6 +175,6 @@ export abstract class InViewAdBase<A extends InViewAd> implements InViewAd {
 
   private setState(state: InViewAdState): void {
     this.current = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

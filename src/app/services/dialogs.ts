@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { Listeners } from './listeners';
 import { popPage } from './navigation';
 
 export interface DialogOptions {
@@ -25,20 +26,13 @@ export interface DialogEntry {
   readonly testID?: string;
 }
 
-type Listener = () => void;
-
 /** The open dialogs, bottom first. The host view only renders what this holds. */
 export class DialogStore {
   private entries: readonly DialogEntry[] = [];
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** A new array after every change, so it can serve as a `useSyncExternalStore` snapshot. */
   getSnapshot = (): readonly DialogEntry[] => this.entries;
@@ -52,7 +46,7 @@ export class DialogStore {
       testID: options.testID,
     };
     this.entries = [...this.entries, entry];
-    this.emit();
+    this.listeners.notify();
     const store = this;
     return {
       close: () => {
@@ -68,7 +62,7 @@ export class DialogStore {
     const remaining = this.entries.filter((entry) => entry.id !== id);
     if (remaining.length === this.entries.length) return false;
     this.entries = remaining;
-    this.emit();
+    this.listeners.notify();
     return true;
   }
 
@@ -86,11 +80,7 @@ export class DialogStore {
   clear(): void {
     if (this.entries.length === 0) return;
     this.entries = [];
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { EasingFunction } from 'react-native';
 
+import { Listeners } from './listeners';
+
 export interface SnackbarRequest {
   render: () => ReactNode;
   durationMs: number;
@@ -20,22 +22,15 @@ export interface ActiveSnackbar {
   readonly phase: SnackbarPhase;
 }
 
-type Listener = () => void;
-
 /** One bar at a time, in request order; the phases run on timers so the host only animates. */
 export class SnackbarQueue {
   private readonly waiting: { id: number; request: SnackbarRequest }[] = [];
   private active: ActiveSnackbar | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   getSnapshot = (): ActiveSnackbar | null => this.active;
 
@@ -50,14 +45,14 @@ export class SnackbarQueue {
     this.waiting.length = 0;
     if (this.active) {
       this.active = null;
-      this.emit();
+      this.listeners.notify();
     }
   }
 
   private startNext(): void {
     const next = this.waiting.shift();
     this.active = next ? { ...next, phase: 'entering' } : null;
-    this.emit();
+    this.listeners.notify();
     if (!next) return;
     const { entryMs, durationMs, exitMs } = next.request;
     this.after(entryMs, () => {
@@ -71,7 +66,7 @@ export class SnackbarQueue {
 
   private setPhase(phase: SnackbarPhase): void {
     if (this.active) this.active = { ...this.active, phase };
-    this.emit();
+    this.listeners.notify();
   }
 
   private after(ms: number, step: () => void): void {
@@ -79,10 +74,6 @@ export class SnackbarQueue {
       this.timer = null;
       step();
     }, ms);
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
