@@ -30,7 +30,7 @@ export function layoutMetrics(
 
 export type KeyKind = 'function' | 'digit' | 'operator';
 
-export type KeySpec = {
+export type KeyEntry = {
   name: KeyName;
   kind: KeyKind;
   label: string;
@@ -54,8 +54,8 @@ const SPOKEN = {
 } as const;
 
 /** The five rows of keys with the engine operation each runs, for the state as it is now. */
-export function keypadRows(state: CalculatorState, labelSize: number): KeySpec[][] {
-  const digit = (d: number): KeySpec => ({
+export function keypadRows(state: CalculatorState, labelSize: number): KeyEntry[][] {
+  const digit = (d: number): KeyEntry => ({
     name: String(d) as KeyName,
     kind: 'digit',
     label: String(d),
@@ -151,18 +151,18 @@ export function keypadRows(state: CalculatorState, labelSize: number): KeySpec[]
   ];
 }
 
-function KeyView({ spec }: { spec: KeySpec }) {
+function KeyView({ entry }: { entry: KeyEntry }) {
   const common = {
-    label: spec.label,
-    onPressed: spec.onPressed,
-    testID: keyTestId(spec.name),
-    accessibilityLabel: spec.spokenLabel,
+    label: entry.label,
+    onPressed: entry.onPressed,
+    testID: keyTestId(entry.name),
+    accessibilityLabel: entry.spokenLabel,
   };
-  switch (spec.kind) {
+  switch (entry.kind) {
     case 'function':
       return <FunctionKey {...common} />;
     case 'digit':
-      return <DigitKey {...common} fontSize={spec.fontSize} />;
+      return <DigitKey {...common} fontSize={entry.fontSize} />;
     case 'operator':
       return <OperatorKey {...common} />;
   }
@@ -189,8 +189,8 @@ export function Calculator() {
           <CalculatorDisplay text={displayText} />
           {rows.map((row) => (
             <View key={row[0]?.name} style={styles.row}>
-              {row.map((spec) => (
-                <KeyView key={spec.name} spec={spec} />
+              {row.map((entry) => (
+                <KeyView key={entry.name} entry={entry} />
               ))}
             </View>
           ))}
