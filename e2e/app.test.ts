@@ -41,6 +41,11 @@ describe('with test ads filling every slot', () => {
     const page = await harness.openPage();
     await page.getByTestId('test-ad-fullscreen').waitFor();
     await saveScreenshot(page, 'app-open-ad');
+    // The shown ad owns the back key, as a real ad's own screen does.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId(EXIT_DIALOG).count()).resolves.toBe(0);
+    await expect(page.getByTestId('test-ad-fullscreen').count()).resolves.toBe(1);
     await closeFullScreenAd(page);
     await page.getByTestId('test-ad-native').waitFor();
     await saveScreenshot(page, 'start-screen');
@@ -97,7 +102,12 @@ test('without ad fill, the slots say so and Start still reaches the calculator',
 });
 
 describe('offline', () => {
-  async function expectBlockedWhileOffline(page: Page, context: BrowserContext, shot: string) {
+  async function expectBlockedWhileOffline(
+    page: Page,
+    context: BrowserContext,
+    shot: string,
+    whileBlocked: () => Promise<void> = async () => {},
+  ) {
     await context.setOffline(true);
     const dialog = page.getByTestId(NO_CONNECTION);
     await dialog.waitFor({ timeout: 5500 });
@@ -111,6 +121,7 @@ describe('offline', () => {
     await page.mouse.click(10, 10);
     await page.waitForTimeout(300);
     await expect(dialog.count()).resolves.toBe(1);
+    await whileBlocked();
 
     await context.setOffline(false);
     await dialog.waitFor({ state: 'detached', timeout: 5500 });
@@ -127,8 +138,14 @@ describe('offline', () => {
     const page = await launch({ ads: 'nofill' });
     await startCalculator(page, { interstitial: false });
     await clickKeys(page, keysOf('7'));
-    await expectBlockedWhileOffline(page, page.context(), 'no-connection-calculator');
+    await expectBlockedWhileOffline(page, page.context(), 'no-connection-calculator', async () => {
+      // Typing reaches nothing under the dialog either.
+      await page.keyboard.type('9+');
+      await expect(displayText(page)).resolves.toBe('7');
+    });
     await expect(displayText(page)).resolves.toBe('7');
+    await page.keyboard.type('9');
+    await waitForDisplay(page, '79');
     await expectNoPageErrors(page);
   });
 });

@@ -8,7 +8,12 @@ function isEditable(target: EventTarget | null): boolean {
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
 }
 
-/** Listens at the document, so keys work wherever the focus is. */
+// A modal layer (a dialog, a full-screen ad) over the calculator takes the keyboard from it.
+function isModalLayerUp(): boolean {
+  return document.querySelector('[aria-modal="true"]') !== null;
+}
+
+/** Listens at the document, so keys work wherever the focus is, unless a modal layer is up. */
 export const useHardwareKeys: UseHardwareKeys = (onKey) => {
   const latest = useRef(onKey);
   useLayoutEffect(() => {
@@ -20,7 +25,7 @@ export const useHardwareKeys: UseHardwareKeys = (onKey) => {
       if (event.defaultPrevented || event.isComposing) return;
       // Shortcuts of the browser (copy, reload, …) stay the browser's.
       if (event.ctrlKey || event.metaKey || event.altKey) return;
-      if (isEditable(event.target)) return;
+      if (isEditable(event.target) || isModalLayerUp()) return;
       const name = keyForHardwareKey(event.key);
       if (name === null) return;
       // Caught before a focused key sees it, so Enter on a focused key does not press it too.

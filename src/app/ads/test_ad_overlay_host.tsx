@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addModalLayer } from '../services/dialogs';
 import { testAdsSdk } from './test_ads_sdk';
 
 const TEST_AD_TITLE = 'Test Ad';
@@ -14,9 +15,12 @@ export function AdOverlayHost() {
   const sdk = testAdsSdk();
   const overlays = useSyncExternalStore(sdk.subscribe, sdk.getSnapshot, sdk.getSnapshot);
   const top = overlays[overlays.length - 1];
+  const shown = top !== undefined;
+  // Like a real ad's own screen, a shown ad takes the back key: it closes only by its button.
+  useEffect(() => (shown ? addModalLayer() : undefined), [shown]);
   if (!top) return null;
   return (
-    <View style={styles.overlay} testID="test-ad-fullscreen" accessibilityViewIsModal>
+    <View style={styles.overlay} testID="test-ad-fullscreen" aria-modal>
       <Pressable
         style={styles.close}
         onPress={() => sdk.close(top.id)}

@@ -25,7 +25,8 @@ export function DialogHost() {
 function DialogLayer({ entry, topmost }: { entry: DialogEntry; topmost: boolean }) {
   // Only the topmost layer is modal: the layers beneath it are out of reach.
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={topmost}>
+    // aria-modal is what the web reads; on iOS it is the same flag as accessibilityViewIsModal.
+    <View style={StyleSheet.absoluteFill} aria-modal={topmost}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => dialogStore.barrierTap(entry.id)}

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { DialogHost } from './dialog_host';
 import {
   addBackHandler,
+  addModalLayer,
   back,
   handleSystemBack,
   isDialogOpen,
@@ -107,6 +108,23 @@ describe('the system back key', () => {
     calls.length = 0;
     handleSystemBack();
     expect(calls).toEqual(['old']);
+  });
+
+  test('a layer above the dialogs takes it: nothing closes, nothing pops, until it goes', () => {
+    open('under the ad');
+    const handler = jest.fn(() => false);
+    addBackHandler(handler);
+    const removeLayer = addModalLayer();
+
+    expect(handleSystemBack()).toBe(true);
+    expect(isDialogOpen()).toBe(true);
+    expect(handler).not.toHaveBeenCalled();
+    expect(popPage).not.toHaveBeenCalled();
+
+    removeLayer();
+    removeLayer();
+    expect(handleSystemBack()).toBe(true);
+    expect(isDialogOpen()).toBe(false);
   });
 
   test('with nothing else it pops a page and reports whether it could', () => {

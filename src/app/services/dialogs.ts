@@ -88,6 +88,8 @@ export const dialogStore = new DialogStore();
 
 // Newest last; the system back key asks them newest first.
 let backHandlers: (() => boolean)[] = [];
+// Layers drawn above the dialogs (a full-screen ad) that own the back key while they are up.
+let modalLayers = 0;
 
 export function showDialog(render: () => ReactNode, options?: DialogOptions): DialogHandle {
   return dialogStore.open(render, options);
@@ -109,6 +111,7 @@ export function isDialogOpen(): boolean {
 
 /** The back key (Android) or Escape (web). Returns true when it was consumed. */
 export function handleSystemBack(): boolean {
+  if (modalLayers > 0) return true;
   const top = dialogStore.top();
   if (top) {
     if (!top.vetoClose) dialogStore.close(top.id);
@@ -130,6 +133,17 @@ export function addBackHandler(handler: () => boolean): () => void {
   };
 }
 
+/** Marks a layer above everything as up, until the returned function runs. */
+export function addModalLayer(): () => void {
+  modalLayers++;
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    modalLayers--;
+  };
+}
+
 export function currentScreenWidth(): number {
   return Dimensions.get('window').width;
 }
@@ -138,4 +152,5 @@ export function currentScreenWidth(): number {
 export function resetDialogs(): void {
   dialogStore.clear();
   backHandlers = [];
+  modalLayers = 0;
 }
