@@ -37,8 +37,29 @@ function adUnits(platform: 'android' | 'ios') {
   };
 }
 
+const ADS_PLUGIN = 'react-native-google-mobile-ads';
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+// The ads SDK's app ids pair with the ad units: a release build overrides both together.
+function withAdsAppIds(plugins: ExpoConfig['plugins']): ExpoConfig['plugins'] {
+  return plugins?.map((plugin: PluginEntry) => {
+    if (!Array.isArray(plugin) || plugin[0] !== ADS_PLUGIN) return plugin;
+    const options = (plugin[1] ?? {}) as { androidAppId?: string; iosAppId?: string };
+    return [
+      ADS_PLUGIN,
+      {
+        ...options,
+        androidAppId: env('EXPO_PUBLIC_ANDROID_ADS_APP_ID') ?? options.androidAppId,
+        iosAppId: env('EXPO_PUBLIC_IOS_ADS_APP_ID') ?? options.iosAppId,
+      },
+    ];
+  });
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  plugins: withAdsAppIds(config.plugins),
   extra: {
     ...config.extra,
     adUnits: { android: adUnits('android'), ios: adUnits('ios') },

@@ -19,9 +19,11 @@ for platform in android ios; do
   }
 done
 
-# Expected values come from app.json itself, so the check follows the settings.
-read -r NAME ANDROID_ID IOS_ID PACKAGE BUNDLE < <(cd "$ROOT" && node -e '
-  const e = require("./app.json").expo;
+# Expected values come from the resolved app config (app.json with app.config.ts's build-time
+# overrides), so the check follows the settings.
+CONFIG_JSON="$(cd "$WORK" && npx expo config --type prebuild --json 2>/dev/null)"
+read -r NAME ANDROID_ID IOS_ID PACKAGE BUNDLE < <(CONFIG_JSON="$CONFIG_JSON" node -e '
+  const e = JSON.parse(process.env.CONFIG_JSON);
   const ads = e.plugins.find((p) => Array.isArray(p) && p[0] === "react-native-google-mobile-ads")[1];
   console.log([e.name.replace(/ /g, "\u00a0"), ads.androidAppId, ads.iosAppId, e.android.package, e.ios.bundleIdentifier].join(" "));
 ')

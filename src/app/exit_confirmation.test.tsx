@@ -5,6 +5,9 @@ import { dialogStore, handleSystemBack, isDialogOpen, resetDialogs } from './ser
 
 afterEach(() => resetDialogs());
 
+// Lets every pending promise step run, however many there are.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function openDialog() {
   const entry = dialogStore.top();
   if (!entry) throw new Error('no dialog open');
@@ -57,14 +60,14 @@ describe('back on the start screen', () => {
   test('asks first and exits on Yes', async () => {
     expect(handleSystemBack()).toBe(true);
     fireEvent.press(openDialog().screen.getByTestId('exit-yes'));
-    await Promise.resolve();
+    await settle();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   test('stays on No', async () => {
     handleSystemBack();
     fireEvent.press(openDialog().screen.getByTestId('exit-no'));
-    await Promise.resolve();
+    await settle();
     expect(exitApp).not.toHaveBeenCalled();
     expect(isDialogOpen()).toBe(false);
   });

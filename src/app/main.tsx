@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AdsManager } from './ads/ads_manager';
 import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
@@ -76,13 +76,17 @@ export class Startup {
     AdsManager.loadAppOpenAd();
     await logFailure('Interstitial load request', () => AdsManager.initInterstitialAd());
     this.rootShown.set(true);
-    hideLaunchScreen();
   }
 }
 
 /** Nothing of the app's own shows until its start-up has finished. */
 export const StartupRoot = observer(function StartupRoot({ startup }: { startup: Startup }) {
-  return startup.rootShown.get() ? <CalculatorApp /> : null;
+  const shown = startup.rootShown.get();
+  // After the app's first frame has been committed, so no blank frame shows in between.
+  useEffect(() => {
+    if (shown) hideLaunchScreen();
+  }, [shown]);
+  return shown ? <CalculatorApp /> : null;
 });
 
 const appStartup = new Startup();

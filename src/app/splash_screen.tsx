@@ -77,7 +77,7 @@ export function SplashScreen() {
         >
           <Image source={START_IMAGE} />
         </Pressable>
-        <View style={[styles.iconRow, { paddingHorizontal: width / 4 }]}>
+        <View testID="icon-row" style={[styles.iconRow, { paddingHorizontal: width / 4 }]}>
           <Icon
             testID="rate-icon"
             label="Rate the app"

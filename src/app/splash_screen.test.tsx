@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { AdsManager } from './ads/ads_manager';
+import { openSponsorPage, ShareData } from './share';
+import { SplashScreen } from './splash_screen';
+
+jest.mock('./ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
+jest.mock('./share', () => ({
+  ShareData: {
+    rateUS: jest.fn(() => Promise.resolve()),
+    shareApp: jest.fn(() => Promise.resolve()),
+  },
+  openSponsorPage: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('./update/platform_update_service', () => ({
+  getUpdateService: () => ({
+    checkForUpdate: () => Promise.resolve('notAvailable'),
+    performImmediateUpdate: () => Promise.resolve('success'),
+  }),
+}));
+
+const WINDOW_400 = { width: 400, height: 800, scale: 2, fontScale: 1 };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Dimensions.set({ window: WINDOW_400, screen: WINDOW_400 });
+});
+
+test('the start screen shows its title, Start, the three icons and the waiting ad area', () => {
+  render(<SplashScreen />);
+  expect(screen.getByText('Zelt calculator')).toBeTruthy();
+  expect(screen.getByTestId('native-ad-area')).toHaveTextContent('*Ad is not loaded yet.*');
+  for (const icon of ['rate-icon', 'sponsor-icon', 'share-icon']) {
+    const style = StyleSheet.flatten(screen.getByTestId(icon).findByType(Image).props.style);
+    expect(style).toMatchObject({ width: 60, height: 60 });
+  }
+});
+
+test('the icon row keeps a quarter of the screen width free on each side', () => {
+  render(<SplashScreen />);
+  const row = screen.getByTestId('icon-row');
+  expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+    paddingHorizontal: 100,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  });
+});
+
+test.each([
+  ['start-button', () => AdsManager.showInterstitialAd],
+  ['rate-icon', () => ShareData.rateUS],
+  ['sponsor-icon', () => openSponsorPage],
+  ['share-icon', () => ShareData.shareApp],
+])('a tap on %s runs its action once', (testID, action) => {
+  render(<SplashScreen />);
+  fireEvent.press(screen.getByTestId(testID));
+  expect(action()).toHaveBeenCalledTimes(1);
+});
