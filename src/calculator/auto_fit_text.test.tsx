@@ -1,8 +1,19 @@
-// AutoFitText as it runs on Android and iOS: the search is driven by the text's own layout events.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+// AutoFitText as it runs on Android and iOS. The stand-in native side below behaves as React Native
+// does: only the text that has onTextLayout reports, and each mounted element reports once, since
+// native sends no event when a text's lines equal its last ones.
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AutoFitText } from './auto_fit_text';
+import { AutoFitText, measuringTestId } from './auto_fit_text';
+
+type Area = { width: number; height: number };
 
 // A stand-in text engine: every character 0.6 × size wide, lines 1.2 × size high.
 function linesAt(text: string, size: number, width: number) {
@@ -15,7 +26,7 @@ function linesAt(text: string, size: number, width: number) {
   return lines;
 }
 
-function modelFits(text: string, size: number, area: { width: number; height: number }) {
+function modelFits(text: string, size: number, area: Area) {
   const lines = linesAt(text, size, area.width);
   const last = lines[lines.length - 1];
   return (
@@ -25,23 +36,45 @@ function modelFits(text: string, size: number, area: { width: number; height: nu
   );
 }
 
-const textStyle = () => StyleSheet.flatten(screen.getByTestId('fit').props.style);
+/** The largest whole size from 12 to 96 the model fits, times the scale; 12 × scale if none. */
+function expectedSize(text: string, area: Area, scale = 1) {
+  let expected = 12;
+  for (let size = 12; size <= 96; size++) if (modelFits(text, size * scale, area)) expected = size;
+  return expected * scale;
+}
 
-/** Answers layout events until the text is shown; returns how many layouts the fit took. */
-function answerLayouts(text: string, area: { width: number; height: number }) {
+const shown = () => screen.getByTestId('fit');
+const shownStyle = () => StyleSheet.flatten(shown().props.style);
+const measuring = () =>
+  screen.queryByTestId(measuringTestId('fit'), { includeHiddenElements: true });
+
+let reported = new WeakSet<ReactTestInstance>();
+beforeEach(() => {
+  reported = new WeakSet();
+});
+
+/**
+ * Lets the native side answer: every measuring element that has not reported yet reports its
+ * first layout, until none is left. `whileFitting` runs after each answer. Returns the number
+ * of layouts.
+ */
+function settle(whileFitting: () => void = () => {}) {
   let layouts = 0;
-  while (textStyle().opacity === 0) {
-    expect(screen.getByTestId('fit').props.numberOfLines).toBeUndefined();
-    const lines = linesAt(text, textStyle().fontSize, area.width);
-    fireEvent(screen.getByTestId('fit'), 'textLayout', { nativeEvent: { lines } });
+  for (let element = measuring(); element && !reported.has(element); element = measuring()) {
+    reported.add(element);
+    const { fontSize, width } = StyleSheet.flatten(element.props.style);
+    fireEvent(element, 'textLayout', {
+      nativeEvent: { lines: linesAt(element.props.children, fontSize, width) },
+    });
     layouts += 1;
+    whileFitting();
     if (layouts > 20) throw new Error('The fit never ended');
   }
   return layouts;
 }
 
-function layOut(area: { width: number; height: number }) {
-  fireEvent(screen.getByTestId('fit'), 'layout', {
+function layOut(area: Area) {
+  fireEvent(shown(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, ...area } },
   });
 }
@@ -51,16 +84,25 @@ function setFontScale(fontScale: number) {
   act(() => Dimensions.set({ window, screen: window }));
 }
 
+const fitText = (text: string) => (
+  <AutoFitText text={text} presetSize={96} minSize={12} maxLines={3} testID="fit" />
+);
+
 describe('AutoFitText on native', () => {
   const area = { width: 358.25, height: 354.1 };
   beforeEach(() => setFontScale(1));
 
-  test('a short text is drawn at the preset after one layout', () => {
-    render(<AutoFitText text="0" presetSize={96} minSize={12} maxLines={3} testID="fit" />);
+  test('at start-up "0" is shown at the preset after one layout of the measuring text', () => {
+    render(fitText('0'));
+    // Before the area is known there is nothing to measure against, and nothing is shown.
+    expect(measuring()).toBeNull();
+    expect(shownStyle().opacity).toBe(0);
     layOut(area);
-    expect(answerLayouts('0', area)).toBe(1);
-    expect(textStyle().fontSize).toBe(96);
-    expect(screen.getByTestId('fit').props.numberOfLines).toBe(3);
+    expect(settle()).toBe(1);
+    expect(measuring()).toBeNull();
+    expect(shownStyle().opacity).toBeUndefined();
+    expect(shownStyle().fontSize).toBe(96);
+    expect(shown().props.numberOfLines).toBe(3);
   });
 
   test.each(
@@ -73,12 +115,10 @@ describe('AutoFitText on native', () => {
   )(
     'a text of %i characters takes the largest whole size that fits, in at most 8 layouts',
     (_length, text) => {
-      render(<AutoFitText text={text} presetSize={96} minSize={12} maxLines={3} testID="fit" />);
+      render(fitText(text));
       layOut(area);
-      const layouts = answerLayouts(text, area);
-      let expected = 12;
-      for (let size = 12; size <= 96; size++) if (modelFits(text, size, area)) expected = size;
-      expect(textStyle().fontSize).toBe(expected);
+      const layouts = settle();
+      expect(shownStyle().fontSize).toBe(expectedSize(text, area));
       expect(layouts).toBeLessThanOrEqual(8);
     },
   );
@@ -86,35 +126,92 @@ describe('AutoFitText on native', () => {
   test('at text scale 1.5 the size is 1.5 times the largest whole size that fits', () => {
     setFontScale(1.5);
     const text = '10' + ',000'.repeat(13);
-    render(<AutoFitText text={text} presetSize={96} minSize={12} maxLines={3} testID="fit" />);
+    render(fitText(text));
     layOut(area);
-    answerLayouts(text, area);
-    let expected = 12;
-    for (let size = 12; size <= 96; size++) if (modelFits(text, size * 1.5, area)) expected = size;
-    expect(textStyle().fontSize).toBe(expected * 1.5);
+    settle();
+    expect(shownStyle().fontSize).toBe(expectedSize(text, area, 1.5));
   });
 
-  test('a new text or a new area fits again; a late event of an old text is ignored', () => {
-    const { rerender } = render(
-      <AutoFitText text="12" presetSize={96} minSize={12} maxLines={3} testID="fit" />,
-    );
+  test('a new text re-fits while the shown text stays visible at its last size', () => {
+    const { rerender } = render(fitText('12'));
     layOut(area);
-    answerLayouts('12', area);
+    settle();
     const long = '1' + ',000'.repeat(30);
-    rerender(<AutoFitText text={long} presetSize={96} minSize={12} maxLines={3} testID="fit" />);
-    expect(textStyle().opacity).toBe(0);
-    act(() => {
-      fireEvent(screen.getByTestId('fit'), 'textLayout', {
-        nativeEvent: { lines: linesAt('12', 96, area.width) },
-      });
-    });
-    expect(textStyle().fontSize).toBe(96);
-    answerLayouts(long, area);
-    const wide = textStyle().fontSize;
+    rerender(fitText(long));
+    const keepsLastSize = () => {
+      if (measuring() === null) return;
+      expect(shownStyle().opacity).toBeUndefined();
+      expect(shownStyle().fontSize).toBe(96);
+    };
+    keepsLastSize();
+    expect(settle(keepsLastSize)).toBeGreaterThan(1);
+    expect(shownStyle().fontSize).toBe(expectedSize(long, area));
 
-    const narrow = { width: 150, height: 354.1 };
-    layOut(narrow);
-    answerLayouts(long, narrow);
-    expect(textStyle().fontSize).toBeLessThan(wide);
+    // Back to a short text: the same size as at first, measured afresh.
+    rerender(fitText('12'));
+    expect(settle()).toBe(1);
+    expect(shownStyle().fontSize).toBe(96);
+  });
+
+  test('a change of the area height alone re-fits, without hiding the text', () => {
+    const text = '10' + ',000'.repeat(13);
+    render(fitText(text));
+    layOut(area);
+    settle();
+    const tall = shownStyle().fontSize;
+    const low = { width: area.width, height: 80 };
+    layOut(low);
+    const staysShown = () => {
+      if (measuring() === null) return;
+      expect(shownStyle().opacity).toBeUndefined();
+      expect(shownStyle().fontSize).toBe(tall);
+    };
+    expect(settle(staysShown)).toBeGreaterThan(0);
+    expect(shownStyle().fontSize).toBe(expectedSize(text, low));
+    expect(shownStyle().fontSize).toBeLessThan(tall);
+  });
+
+  test('the layout of an element made for an earlier step does not move the search', () => {
+    render(fitText('1' + ',000'.repeat(30)));
+    layOut(area);
+    const first = measuring()!;
+    const staleHandler = first.props.onTextLayout;
+    settle(() => {
+      // Reported again after its step: a too-small answer that would end in a wrong size.
+      act(() => staleHandler({ nativeEvent: { lines: linesAt('1', 12, area.width) } }));
+    });
+    expect(shownStyle().fontSize).toBe(expectedSize('1' + ',000'.repeat(30), area));
+  });
+
+  test('the measuring text is laid out unclamped at the area width and hidden from readers', () => {
+    render(fitText('0'));
+    layOut(area);
+    const element = measuring()!;
+    expect(element.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(element.props.style)).toMatchObject({
+      position: 'absolute',
+      width: area.width,
+      opacity: 0,
+      pointerEvents: 'none',
+    });
+    expect(isHiddenFromAccessibility(element)).toBe(true);
+    expect(isHiddenFromAccessibility(shown())).toBe(false);
+  });
+});
+
+describe('AutoFitText announcements on iOS', () => {
+  test('a changed text is announced, the first one and an unchanged one are not', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    try {
+      const { rerender } = render(fitText('0'));
+      layOut({ width: 358.25, height: 354.1 });
+      settle();
+      expect(announce).not.toHaveBeenCalled();
+      rerender(fitText('12'));
+      rerender(fitText('12'));
+      expect(announce.mock.calls).toEqual([['12']]);
+    } finally {
+      announce.mockRestore();
+    }
   });
 });

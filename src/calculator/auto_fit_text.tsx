@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useAnnouncedText } from './announce';
 import type { Area } from './fit_search';
 import { useTextFit } from './text_fit';
 
@@ -21,6 +22,9 @@ type Props = {
   maxLines: number;
   testID?: string;
 };
+
+/** Test id of the hidden copy of the text that is laid out to measure it, where one is used. */
+export const measuringTestId = (testID: string) => `${testID}-measuring`;
 
 /**
  * Text that takes the largest size at which it fits its area in `maxLines` lines, trying the
@@ -37,7 +41,7 @@ export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID
         : { width, height },
     );
   }, []);
-  const { fontSize, hidden, numberOfLines, attachText, onTextLayout } = useTextFit({
+  const { fontSize, hidden, numberOfLines, attachText, probe } = useTextFit({
     text,
     presetSize,
     fontScale,
@@ -45,21 +49,39 @@ export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID
     maxLines,
     area,
   });
+  const liveRegion = useAnnouncedText(text);
 
   return (
     <View style={styles.area} onLayout={onLayout}>
-      <Text
-        ref={attachText}
-        onTextLayout={onTextLayout}
-        testID={testID}
-        numberOfLines={numberOfLines}
-        // The fitted size already includes the user's text scale.
-        allowFontScaling={false}
-        aria-live="polite"
-        style={[style, { fontSize }, hidden && styles.hidden]}
-      >
-        {text}
-      </Text>
+      {probe && (
+        <Text
+          key={probe.key}
+          onTextLayout={probe.onTextLayout}
+          testID={testID && measuringTestId(testID)}
+          allowFontScaling={false}
+          accessible={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          style={[style, styles.measuring, { fontSize: probe.fontSize, width: probe.width }]}
+        >
+          {text}
+        </Text>
+      )}
+      <View {...liveRegion} style={styles.live}>
+        <Text
+          ref={attachText}
+          testID={testID}
+          numberOfLines={numberOfLines}
+          // The fitted size already includes the user's text scale.
+          allowFontScaling={false}
+          // Announces changes on the web; native platforms use the wrapping view's props.
+          aria-live="polite"
+          style={[style, { fontSize }, hidden && styles.hidden]}
+        >
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -72,5 +94,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     overflow: 'hidden',
   },
+  measuring: { position: 'absolute', top: 0, left: 0, opacity: 0, pointerEvents: 'none' },
+  // No wider than the area, as the text itself is, so a long text wraps rather than overflows.
+  live: { maxWidth: '100%' },
   hidden: { opacity: 0 },
 });

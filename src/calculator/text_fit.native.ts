@@ -1,5 +1,7 @@
-// Native fit test: the drawn text itself is laid out at each size the search asks for, unclamped
-// and invisible, and its own layout event tells how many lines it took and how large it is.
+// Native fit test: each size the search asks for is laid out by a fresh, hidden, unclamped copy of
+// the text, whose first layout event tells how many lines it took and how large it is. A fresh
+// element is needed because native sends no layout event when a text's lines equal its last ones.
+// The drawn text keeps its last fitted size until the search ends, so a re-fit never blanks it.
 import { useCallback, useState } from 'react';
 import type { NativeSyntheticEvent, TextLayoutEventData, TextLayoutLine } from 'react-native';
 
@@ -24,6 +26,13 @@ export function layoutOfLines(lines: readonly TextLayoutLine[]): TextLayout {
   return { lines: lines.length, width, height: lines.length > 0 ? bottom - top : 0 };
 }
 
+type FitState = {
+  /** The search for the inputs of `key`, as far as it has come. */
+  search: { key: string; step: FitStep } | null;
+  /** The size of the last search that ended; null before the first one ends. */
+  fitted: number | null;
+};
+
 export const useTextFit: UseTextFit = ({
   text,
   presetSize,
@@ -35,32 +44,46 @@ export const useTextFit: UseTextFit = ({
   const key = area
     ? [text, area.width, area.height, presetSize, fontScale, minSize, maxLines].join('\u0000')
     : null;
-  const [search, setSearch] = useState<{ key: string; step: FitStep } | null>(null);
-  // A new text or area starts a new search; the first probe is the preset size.
-  const step: FitStep | null =
-    key === null
-      ? null
-      : search !== null && search.key === key
-        ? search.step
-        : startFitSearch({ presetSize, fontScale, minSize });
+  const [state, setState] = useState<FitState>({ search: null, fitted: null });
+  // New inputs start a new search; its first layout is at the preset size.
+  const stepFor = (current: FitState): FitStep =>
+    current.search !== null && current.search.key === key
+      ? current.search.step
+      : startFitSearch({ presetSize, fontScale, minSize });
+  const step = key === null ? null : stepFor(state);
 
   const onTextLayout = useCallback(
     (event: NativeSyntheticEvent<TextLayoutEventData>) => {
       if (key === null || area === null || step === null || step.kind !== 'probe') return;
-      const { lines } = event.nativeEvent;
-      // A late event of an earlier text is not an answer for this one.
-      if (lines.map((line) => line.text).join('') !== text) return;
-      const fitted = layoutFits(layoutOfLines(lines), area, maxLines);
-      setSearch({ key, step: advanceFitSearch(step, fitted) });
+      const fitted = layoutFits(layoutOfLines(event.nativeEvent.lines), area, maxLines);
+      setState((current) => {
+        const now = stepFor(current);
+        // Only the layout of the step this element was made for moves the search on.
+        if (now.kind !== 'probe' || now.layouts !== step.layouts) return current;
+        const next = advanceFitSearch(now, fitted);
+        return {
+          search: { key, step: next },
+          fitted: next.kind === 'done' ? next.size : current.fitted,
+        };
+      });
     },
-    [key, area, step, text, maxLines],
+    // stepFor reads only key and the search options, which key holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key, area, step, maxLines],
   );
 
-  const probing = step === null || step.kind === 'probe';
   return {
-    fontSize: step?.size ?? presetSize * fontScale,
-    hidden: probing,
-    numberOfLines: probing ? undefined : maxLines,
-    onTextLayout,
+    fontSize: state.fitted ?? presetSize * fontScale,
+    hidden: state.fitted === null,
+    numberOfLines: maxLines,
+    probe:
+      key !== null && area !== null && step?.kind === 'probe'
+        ? {
+            key: `${key}\u0000${step.layouts}\u0000${step.size}`,
+            fontSize: step.size,
+            width: area.width,
+            onTextLayout,
+          }
+        : null,
   };
 };

@@ -1,6 +1,6 @@
 // Port: how the display learns whether its text fits at a size. Each platform measures with its
-// own text layout (text_fit.web.ts in the DOM, text_fit.native.ts from the text's layout events),
-// so the answer matches what is drawn.
+// own text layout (text_fit.web.ts in the DOM, text_fit.native.ts from layout events of a hidden
+// copy of the text), so the answer matches what is drawn.
 import type { NativeSyntheticEvent, Text, TextLayoutEventData } from 'react-native';
 
 import type { Area } from './fit_search';
@@ -15,16 +15,25 @@ export type TextFitRequest = {
   area: Area | null;
 };
 
+/** One layout a platform asks for: the text drawn unseen, unclamped, at `fontSize`. */
+export type TextFitProbe = {
+  /** Differs for every layout asked for, so each is a fresh element that reports its layout. */
+  key: string;
+  fontSize: number;
+  width: number;
+  onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+};
+
 export type TextFitBinding = {
   /** The size to draw the text at now. */
   fontSize: number;
-  /** True while the drawn text is not yet at its fitted size and must not be seen. */
+  /** True while the text has no fitted size yet and must not be seen. */
   hidden: boolean;
-  /** Lines to draw; undefined while a platform lays the text out unclamped to count its lines. */
-  numberOfLines: number | undefined;
+  numberOfLines: number;
   /** A callback ref for the drawn text element. */
   attachText?: (instance: Text | null) => void;
-  onTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  /** A hidden text to lay out while a fit is under way, on platforms that measure that way. */
+  probe: TextFitProbe | null;
 };
 
 export type UseTextFit = (request: TextFitRequest) => TextFitBinding;

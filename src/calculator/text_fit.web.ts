@@ -140,6 +140,7 @@ export const useTextFit: UseTextFit = (request) => {
     hidden: current === null,
     numberOfLines: maxLines,
     attachText: setTextNode,
+    probe: null,
   };
   return binding;
 };
