@@ -1,0 +1,18 @@
+// Android announces a live-region view when its content changes; iOS has no live regions, so a
+// changed text is handed to VoiceOver directly.
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import type { LiveRegionProps, UseAnnouncedText } from './announce';
+
+const POLITE: LiveRegionProps = { accessibilityLiveRegion: 'polite' };
+
+export const useAnnouncedText: UseAnnouncedText = (text) => {
+  const last = useRef(text);
+  useEffect(() => {
+    if (last.current === text) return;
+    last.current = text;
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+  return POLITE;
+};

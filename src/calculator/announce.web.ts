@@ -1,0 +1,6 @@
+// Web: the text carries aria-live itself, which browsers announce; nothing more to do.
+import type { LiveRegionProps, UseAnnouncedText } from './announce';
+
+const NO_PROPS: LiveRegionProps = {};
+
+export const useAnnouncedText: UseAnnouncedText = () => NO_PROPS;
