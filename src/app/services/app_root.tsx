@@ -1,9 +1,11 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { BlurTargetView } from 'expo-blur';
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appBlurTarget } from './blur_target';
 import { DialogHost } from './dialog_host';
 import { handleSystemBack } from './dialogs';
 import { navigationRef } from './navigation';
@@ -35,7 +37,9 @@ export function AppRoot(props: AppRootProps) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} theme={props.theme}>
-          <View style={styles.fill}>{props.children}</View>
+          <BlurTargetView ref={appBlurTarget} style={styles.fill}>
+            {props.children}
+          </BlurTargetView>
           <DialogHost />
           <SnackbarHost />
           {props.overlay}

@@ -1,6 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appBlurTarget } from '../services/blur_target';
+
 export const UPDATE_ERROR_TITLE = 'App Update Error';
 export const UPDATE_ERROR_TEST_ID = 'update-error-snackbar';
 
@@ -9,6 +11,8 @@ const TEXT_COLOR = '#000000';
 const BACKGROUND_COLOR = 'rgba(158, 158, 158, 0.2)';
 // expo-blur turns intensity into a blur radius of intensity / 5 on web: 35 gives the 7 we want.
 const BLUR_INTENSITY = 35;
+// Android blurs only with a method and a target; the other platforms ignore both.
+const ANDROID_BLUR_METHOD = 'dimezisBlurViewSdk31Plus';
 const SIDE_MARGIN = 10;
 const PADDING = 16;
 const CORNER_RADIUS = 15;
@@ -18,7 +22,13 @@ const MESSAGE_SIZE = 14;
 export function UpdateErrorSnackbar({ message }: { message: string }) {
   return (
     <View style={styles.bar}>
-      <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
+      <BlurView
+        intensity={BLUR_INTENSITY}
+        tint="default"
+        blurTarget={appBlurTarget}
+        blurMethod={ANDROID_BLUR_METHOD}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.grey]} />
       <Text style={styles.title}>{UPDATE_ERROR_TITLE}</Text>
       <Text style={styles.message}>{message}</Text>
