@@ -40,7 +40,7 @@ export class SplashScreenState {
   }
 
   _FutureCheckUpdate(): Promise<void> {
-    return checkForUpdate(this.deps.updateService, this.deps.showUpdateError);
+    return checkForUpdate(this.deps.updateService, this.deps.showUpdateError, () => this._Update());
   }
 
   _Update(): Promise<void> {

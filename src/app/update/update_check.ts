@@ -23,11 +23,12 @@ export async function startImmediateUpdate(
 export async function checkForUpdate(
   service: UpdateService,
   showError: ShowUpdateError,
+  update: () => Promise<void> = () => startImmediateUpdate(service, showError),
 ): Promise<void> {
   try {
     const availability = await service.checkForUpdate();
     if (availability === 'available') {
-      await startImmediateUpdate(service, showError);
+      await update();
     }
   } catch (error) {
     showError(String(error));
