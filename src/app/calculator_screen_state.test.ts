@@ -1,3 +1,4 @@
+import { adsConsent } from './ads/ads_consent';
 import type { BannerAd, InViewLoadCallbacks } from './ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
 
@@ -18,6 +19,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   requested.length = 0;
+  adsConsent.canRequestAds.set(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,3 +1,4 @@
+import { canRequestAds } from './ads/ads_consent';
 import { loadBannerAd, type BannerAd } from './ads/mobile_ads';
 import { observableBoolean } from './services/observable';
 
@@ -11,6 +12,8 @@ export class CalculatorScreenState {
   }
 
   createBannerAd(): void {
+    // Without consent no banner exists and the strip keeps its loading text.
+    if (!canRequestAds()) return;
     this.bannerAd = loadBannerAd({
       onAdLoaded: () => {
         console.log('👍👍👍');

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { gatherAdsConsent } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
 import { initialiseMobileAds } from './ads/mobile_ads';
 import { Startup, StartupRoot } from './main';
@@ -21,6 +22,7 @@ jest.mock('./ads/mobile_ads', () => ({
   initialiseMobileAds: jest.fn(),
   AdOverlayHost: () => null,
 }));
+jest.mock('./ads/ads_consent', () => ({ gatherAdsConsent: jest.fn() }));
 jest.mock('./ads/ads_manager', () => ({
   AdsManager: { loadAppOpenAd: jest.fn(), initInterstitialAd: jest.fn() },
 }));
@@ -43,16 +45,25 @@ jest.mock('./splash_screen', () => {
 jest.mock('./calculator_screen', () => ({ CalculatorScreen: () => null }));
 
 let log: jest.SpyInstance;
+let consentAllowsAds: boolean;
+let consent: ReturnType<typeof deferred>;
 let sdk: ReturnType<typeof deferred>;
 let interstitial: ReturnType<typeof deferred>;
 
 beforeEach(() => {
   steps.length = 0;
+  consentAllowsAds = true;
+  consent = deferred();
   sdk = deferred();
   interstitial = deferred();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(hideLaunchScreen).mockClear();
   jest.mocked(lockPortrait).mockImplementation(() => void steps.push('portrait'));
+  jest.mocked(gatherAdsConsent).mockImplementation(async () => {
+    steps.push('consent');
+    await consent.promise;
+    return consentAllowsAds;
+  });
   jest.mocked(initialiseMobileAds).mockImplementation(() => {
     steps.push('sdk');
     return sdk.promise;
@@ -72,14 +83,18 @@ function start() {
   return startup;
 }
 
-test('nothing of the app shows until the ads SDK is ready and the interstitial is requested', async () => {
+test('nothing of the app shows until consent, the ads SDK and the interstitial request are done', async () => {
   const startup = start();
   const started = startup.run();
-  expect(steps).toEqual(['portrait', 'sdk']);
+  expect(steps).toEqual(['portrait', 'consent']);
+  expect(screen.toJSON()).toBeNull();
+
+  await act(async () => consent.resolve());
+  expect(steps).toEqual(['portrait', 'consent', 'sdk']);
   expect(screen.toJSON()).toBeNull();
 
   await act(async () => sdk.resolve());
-  expect(steps).toEqual(['portrait', 'sdk', 'app-open', 'interstitial']);
+  expect(steps).toEqual(['portrait', 'consent', 'sdk', 'app-open', 'interstitial']);
   expect(screen.toJSON()).toBeNull();
   expect(hideLaunchScreen).not.toHaveBeenCalled();
 
@@ -88,13 +103,14 @@ test('nothing of the app shows until the ads SDK is ready and the interstitial i
     await started;
   });
   expect(await screen.findByText('start screen')).toBeTruthy();
-  expect(steps).toEqual(['portrait', 'sdk', 'app-open', 'interstitial', 'binding']);
+  expect(steps).toEqual(['portrait', 'consent', 'sdk', 'app-open', 'interstitial', 'binding']);
   expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
 });
 
 test('a failed SDK start or interstitial request is logged and the app still starts', async () => {
   const startup = start();
   expect(screen.toJSON()).toBeNull();
+  consent.resolve();
   sdk.reject(new Error('sdk down'));
   interstitial.reject(new Error('request refused'));
   await act(() => startup.run());
@@ -103,6 +119,17 @@ test('a failed SDK start or interstitial request is logged and the app still sta
     ['Ads SDK start failed: Error: sdk down'],
     ['Interstitial load request failed: Error: request refused'],
   ]);
-  expect(steps).toEqual(['portrait', 'sdk', 'app-open', 'interstitial', 'binding']);
+  expect(steps).toEqual(['portrait', 'consent', 'sdk', 'app-open', 'interstitial', 'binding']);
   expect(await screen.findByText('start screen')).toBeTruthy();
+});
+
+test('without consent for ads the app starts with no ads SDK call at all', async () => {
+  consentAllowsAds = false;
+  const startup = start();
+  consent.resolve();
+  await act(() => startup.run());
+
+  expect(steps).toEqual(['portrait', 'consent', 'binding']);
+  expect(await screen.findByText('start screen')).toBeTruthy();
+  expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
 });

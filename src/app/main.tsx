@@ -7,7 +7,9 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { gatherAdsConsent } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
+import { ConsentFormHost } from './ads/consent_platform';
 import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
 import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
@@ -65,16 +67,22 @@ async function logFailure(step: string, work: () => Promise<void>): Promise<void
   }
 }
 
-/** Start-up: portrait only, the ads SDK ready and both full-screen ads under way, then the app. */
+/**
+ * Start-up: portrait only, the ad consent gathered, then (where it allows ads) the ads SDK ready
+ * and both full-screen ads under way, then the app.
+ */
 export class Startup {
   readonly rootShown = observableBoolean(false);
 
   async run(): Promise<void> {
     keepLaunchScreen();
     lockPortrait();
-    await logFailure('Ads SDK start', initialiseMobileAds);
-    AdsManager.loadAppOpenAd();
-    await logFailure('Interstitial load request', () => AdsManager.initInterstitialAd());
+    // No ads SDK call before the consent, and its form and the tracking prompt stand alone.
+    if (await gatherAdsConsent()) {
+      await logFailure('Ads SDK start', initialiseMobileAds);
+      AdsManager.loadAppOpenAd();
+      await logFailure('Interstitial load request', () => AdsManager.initInterstitialAd());
+    }
     this.rootShown.set(true);
   }
 }
@@ -86,7 +94,13 @@ export const StartupRoot = observer(function StartupRoot({ startup }: { startup:
   useEffect(() => {
     if (shown) hideLaunchScreen();
   }, [shown]);
-  return shown ? <CalculatorApp /> : null;
+  return (
+    <>
+      {shown ? <CalculatorApp /> : null}
+      {/* Outside the app: the consent form may come before the app's first view. */}
+      <ConsentFormHost />
+    </>
+  );
 });
 
 const appStartup = new Startup();

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
+import { PrivacyOptionsAction } from './privacy_options_action';
 import { navigationRef } from './services/navigation';
 import { openSponsorPage, ShareData } from './share';
 import { SplashScreenState } from './splash_screen_state';
@@ -97,6 +98,7 @@ export function SplashScreen() {
             onPress={ShareData.shareApp}
           />
         </View>
+        <PrivacyOptionsAction />
         <View style={styles.gap} />
         <NativeAdArea state={state} />
       </ScrollView>

@@ -1,3 +1,4 @@
+import { adsConsent } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
 import type { InViewLoadCallbacks, NativeAd } from './ads/mobile_ads';
 import { pushPage } from './services/navigation';
@@ -28,6 +29,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   nativeRequests.length = 0;
+  adsConsent.canRequestAds.set(true);
   jest.mocked(AdsManager.showInterstitialAd).mockReset();
   jest.mocked(pushPage).mockReset();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,3 +1,4 @@
+import { canRequestAds } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
 import { loadNativeAd, type NativeAd } from './ads/mobile_ads';
 import { observableBoolean } from './services/observable';
@@ -26,6 +27,8 @@ export class SplashScreenState {
   }
 
   loadNativeAd(): void {
+    // Without consent the area keeps its not-loaded text for the run.
+    if (!canRequestAds()) return;
     this.nativeAd = loadNativeAd({
       onAdLoaded: () => {
         console.log(`👍👍👍👍👍${NATIVE_AD_TYPE_NAME} loaded. 👍👍👍👍👍`);

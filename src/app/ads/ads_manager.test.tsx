@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { dialogStore, handleSystemBack, resetDialogs, showDialog } from '../services/dialogs';
+import { adsConsent } from './ads_consent';
 import { AdsManager } from './ads_manager';
 import { adsSdkMock, type MockFullScreenAd } from './ads_sdk_mock';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   adsSdkMock.reset();
   AdsManager.reset();
   resetDialogs();
+  adsConsent.canRequestAds.set(true);
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
     logs.push(String(line));

@@ -6,6 +6,7 @@ import {
   showDialog,
   type DialogHandle,
 } from '../services/dialogs';
+import { adsConsent, canRequestAds } from './ads_consent';
 import { AdsLoadingDialog } from './ads_loading_dialog';
 import {
   loadAppOpenAd,
@@ -25,6 +26,8 @@ export class AdsManager {
   private static _showing: FullScreenAd | null = null;
 
   static async initInterstitialAd(): Promise<void> {
+    // Without consent nothing is requested; the next Start asks again under the answer then.
+    if (!canRequestAds()) return;
     await loadInterstitialAd({
       onAdLoaded: (ad) => {
         const replaced = AdsManager.cachedInterstitial;
@@ -53,7 +56,8 @@ export class AdsManager {
     await new Promise<void>((resolve) => setTimeout(resolve, LOADING_WAIT_MS));
 
     const ad = AdsManager.cachedInterstitial;
-    if (AdsManager.interstitialLoaded && ad && ad !== AdsManager._showing) {
+    // An ad loaded before the consent was withdrawn is not shown.
+    if (AdsManager.interstitialLoaded && ad && ad !== AdsManager._showing && canRequestAds()) {
       AdsManager._showing = ad;
       const finish = () => {
         if (completed) return;
@@ -73,6 +77,7 @@ export class AdsManager {
       if (stored !== AdsManager._showing) {
         stored?.dispose();
         AdsManager.cachedInterstitial = null;
+        AdsManager.interstitialLoaded = false;
       }
       void AdsManager.initInterstitialAd();
       AdsManager._dismissAdDialog(dialog);
@@ -83,8 +88,11 @@ export class AdsManager {
   }
 
   static loadAppOpenAd(): void {
+    if (!canRequestAds()) return;
     void loadAppOpenAd({
-      onAdLoaded: (ad) => ad.show(),
+      // Never over a consent form or the tracking prompt: it waits until they have gone.
+      onAdLoaded: (ad) =>
+        adsConsent.whenNoFormShown(() => (canRequestAds() ? ad.show() : ad.dispose())),
       onAdFailedToLoad: () => {},
     });
   }

@@ -1,6 +1,6 @@
 // A stand-in for react-native-google-mobile-ads under jest, where its native modules do not
 // exist. jest.setup.ts installs it for every test; tests drive it through `adsSdkMock`.
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 type Listener = (payload?: unknown) => void;
@@ -30,6 +30,7 @@ export class MockFullScreenAd {
 
   load(): void {
     this.loadCalls++;
+    adsSdkMock.calls.push(`${this.kind}.load`);
   }
 
   show(): Promise<void> {
@@ -83,7 +84,102 @@ export interface MockBannerProps {
   onAdFailedToLoad?: (error: Error) => void;
 }
 
+export interface MockConsentInfo {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+
+/** Outside the regulated regions: no form, ads allowed. */
+export const CONSENT_NOT_REQUIRED: MockConsentInfo = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+/** Inside them, before any answer: the form is due. */
+export const CONSENT_REQUIRED: MockConsentInfo = {
+  status: 'REQUIRED',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+  isConsentFormAvailable: true,
+};
+
+/** After an answer that allows ads. */
+export const CONSENT_OBTAINED: MockConsentInfo = {
+  status: 'OBTAINED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+  isConsentFormAvailable: true,
+};
+
+/** The consent platform's side of the stand-in: what it knows, and the form while it is up. */
+class MockConsent {
+  /** What the SDK has stored; getConsentInfo answers with it. */
+  stored: MockConsentInfo = CONSENT_NOT_REQUIRED;
+  /** What the next information request brings, and stores. */
+  remote: MockConsentInfo = CONSENT_NOT_REQUIRED;
+  requestError: unknown = null;
+  formError: unknown = null;
+  storedError: unknown = null;
+  formShows = 0;
+  privacyFormShows = 0;
+  private closeForm: ((answer: MockConsentInfo) => void) | null = null;
+
+  get isFormUp(): boolean {
+    return this.closeForm !== null;
+  }
+
+  /** The user's answer on the form that is up; the SDK stores what it allows. */
+  answerForm(answer: MockConsentInfo): void {
+    const close = this.closeForm;
+    if (!close) throw new Error('no consent form is up');
+    this.closeForm = null;
+    this.stored = answer;
+    close(answer);
+  }
+
+  requestInfoUpdate(): Promise<MockConsentInfo> {
+    adsSdkMock.calls.push('consent.requestInfoUpdate');
+    if (this.requestError) return Promise.reject(this.requestError);
+    this.stored = this.remote;
+    return Promise.resolve(this.stored);
+  }
+
+  loadAndShowConsentFormIfRequired(): Promise<MockConsentInfo> {
+    adsSdkMock.calls.push('consent.loadAndShowConsentFormIfRequired');
+    if (this.formError) return Promise.reject(this.formError);
+    if (this.stored.status !== 'REQUIRED') return Promise.resolve(this.stored);
+    this.formShows++;
+    return this.openForm();
+  }
+
+  showPrivacyOptionsForm(): Promise<MockConsentInfo> {
+    adsSdkMock.calls.push('consent.showPrivacyOptionsForm');
+    if (this.formError) return Promise.reject(this.formError);
+    this.privacyFormShows++;
+    return this.openForm();
+  }
+
+  getConsentInfo(): Promise<MockConsentInfo> {
+    adsSdkMock.calls.push('consent.getConsentInfo');
+    if (this.storedError) return Promise.reject(this.storedError);
+    return Promise.resolve(this.stored);
+  }
+
+  private openForm(): Promise<MockConsentInfo> {
+    return new Promise((resolve) => {
+      this.closeForm = resolve;
+    });
+  }
+}
+
 export const adsSdkMock = {
+  /** Every SDK call that matters for ordering, in order: consent, start, ad requests. */
+  calls: [] as string[],
+  consent: new MockConsent(),
   initializeCalls: 0,
   interstitials: [] as MockFullScreenAd[],
   appOpens: [] as MockFullScreenAd[],
@@ -93,6 +189,8 @@ export const adsSdkMock = {
   /** Makes the next createForAdRequest of a full-screen ad throw this. */
   createError: null as unknown,
   reset(): void {
+    this.calls = [];
+    this.consent = new MockConsent();
     this.initializeCalls = 0;
     this.interstitials = [];
     this.appOpens = [];
@@ -118,6 +216,10 @@ function createFullScreen(kind: 'interstitial' | 'appOpen', list: () => MockFull
 }
 
 function MockBannerAd(props: MockBannerProps) {
+  // The SDK's banner requests its ad when its view mounts.
+  useEffect(() => {
+    adsSdkMock.calls.push('banner.load');
+  }, []);
   adsSdkMock.bannerRenders.push(props);
   return createElement(View, { testID: 'sdk-banner' });
 }
@@ -140,6 +242,7 @@ export function createAdsSdkMock() {
     default: () => ({
       initialize: () => {
         adsSdkMock.initializeCalls++;
+        adsSdkMock.calls.push('initialize');
         return Promise.resolve([]);
       },
     }),
@@ -163,6 +266,7 @@ export function createAdsSdkMock() {
     AppOpenAd: createFullScreen('appOpen', () => adsSdkMock.appOpens),
     NativeAd: {
       createForAdRequest(adUnitId: string) {
+        adsSdkMock.calls.push('native.load');
         return new Promise<MockNativeAd>((resolve, reject) => {
           adsSdkMock.nativeLoads.push({
             adUnitId,
@@ -175,6 +279,29 @@ export function createAdsSdkMock() {
           });
         });
       },
+    },
+    AdsConsent: {
+      requestInfoUpdate: () => adsSdkMock.consent.requestInfoUpdate(),
+      loadAndShowConsentFormIfRequired: () =>
+        adsSdkMock.consent.loadAndShowConsentFormIfRequired(),
+      // As the SDK's own: the request, then the form when it is due.
+      gatherConsent: async () => {
+        await adsSdkMock.consent.requestInfoUpdate();
+        return adsSdkMock.consent.loadAndShowConsentFormIfRequired();
+      },
+      getConsentInfo: () => adsSdkMock.consent.getConsentInfo(),
+      showPrivacyOptionsForm: () => adsSdkMock.consent.showPrivacyOptionsForm(),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
     },
     BannerAd: MockBannerAd,
     NativeAdView: MockNativeAdView,

@@ -1,0 +1,30 @@
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
+
+import type { AdConsentPort, ConsentInfo } from './consent_types';
+
+export * from './consent_types';
+
+function toConsentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+// The SDK stores the answer: its form shows again only when the consent must be renewed.
+export const gatherConsent: AdConsentPort['gatherConsent'] = async () =>
+  toConsentInfo(await AdsConsent.gatherConsent());
+
+export const storedConsent: AdConsentPort['storedConsent'] = async () =>
+  toConsentInfo(await AdsConsent.getConsentInfo());
+
+export const showPrivacyOptions: AdConsentPort['showPrivacyOptions'] = async () =>
+  toConsentInfo(await AdsConsent.showPrivacyOptionsForm());
+
+// The SDK draws its forms in screens of its own.
+export const ConsentFormHost: AdConsentPort['ConsentFormHost'] = () => null;

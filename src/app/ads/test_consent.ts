@@ -1,0 +1,116 @@
+import type { ConsentInfo } from './consent_types';
+import { Listeners } from '../services/listeners';
+
+/** How the page's test consent answers: as outside the regulated regions, as inside, or failing. */
+export type TestConsentMode = 'notrequired' | 'required' | 'error';
+export type ConsentAnswer = 'accepted' | 'rejected';
+
+const MODES: readonly TestConsentMode[] = ['notrequired', 'required', 'error'];
+
+/** Reads `consent=notrequired|required|error` from a page query; other values warn and are ignored. */
+export function parseTestConsentMode(
+  search: string,
+  warn: (message: string) => void = console.warn,
+): TestConsentMode {
+  const value = new URLSearchParams(search).get('consent');
+  if (value === null) return 'notrequired';
+  if ((MODES as readonly string[]).includes(value)) return value as TestConsentMode;
+  warn(`Test consent: ignoring consent=${value}; expected ${MODES.join(', ')}`);
+  return 'notrequired';
+}
+
+export class TestConsentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TestConsentError';
+  }
+}
+
+// Answers come later on the event loop, as the SDK's do.
+const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The test ads SDK's consent platform: one consent form, whose answer it keeps for the page's
+ * run. A rejected consent allows no ads, so the page shows the app's ad-free run.
+ */
+export class TestConsent {
+  private answer: ConsentAnswer | null = null;
+  private openForm: ((answer: ConsentAnswer) => void) | null = null;
+  private readonly listeners = new Listeners();
+
+  constructor(readonly mode: TestConsentMode) {}
+
+  info(): ConsentInfo {
+    switch (this.mode) {
+      case 'notrequired':
+        return { canRequestAds: true, privacyOptionsRequired: false };
+      case 'required':
+        return {
+          canRequestAds: this.answer === 'accepted',
+          privacyOptionsRequired: this.answer !== null,
+        };
+      case 'error':
+        return { canRequestAds: false, privacyOptionsRequired: false };
+    }
+  }
+
+  /** The information request, then the form while no answer is stored. */
+  async gather(): Promise<ConsentInfo> {
+    await later();
+    if (this.mode === 'error') {
+      throw new TestConsentError(
+        'The consent information request failed: the page asked for consent=error.',
+      );
+    }
+    if (this.mode === 'required' && this.answer === null) await this.ask();
+    return this.info();
+  }
+
+  async showPrivacyOptions(): Promise<ConsentInfo> {
+    await later();
+    if (!this.info().privacyOptionsRequired) {
+      throw new TestConsentError('Privacy options are not required.');
+    }
+    await this.ask();
+    return this.info();
+  }
+
+  /** For the form's view. */
+  readonly subscribe = this.listeners.subscribe;
+  readonly isFormOpen = (): boolean => this.openForm !== null;
+
+  /** The user's answer on the open form; nothing happens while no form is open. */
+  answerForm(answer: ConsentAnswer): void {
+    const resolve = this.openForm;
+    if (!resolve) return;
+    this.openForm = null;
+    this.answer = answer;
+    this.listeners.notify();
+    resolve(answer);
+  }
+
+  private ask(): Promise<ConsentAnswer> {
+    if (this.openForm)
+      return Promise.reject(new TestConsentError('A consent form is already open.'));
+    return new Promise((resolve) => {
+      this.openForm = resolve;
+      this.listeners.notify();
+    });
+  }
+}
+
+let shared: TestConsent | null = null;
+
+/** The page's test consent, configured from its URL on first use. */
+export function testConsent(): TestConsent {
+  if (!shared) {
+    const search = typeof location === 'undefined' ? '' : location.search;
+    shared = new TestConsent(parseTestConsentMode(search));
+  }
+  return shared;
+}
+
+/** For tests: the next use reads the URL again. */
+export function resetTestConsent(): void {
+  shared = null;
+}

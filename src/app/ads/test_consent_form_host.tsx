@@ -1,0 +1,47 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addModalLayer } from '../services/dialogs';
+import { testConsent } from './test_consent';
+import { TestConsentForm } from './test_consent_form';
+
+const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.6)';
+const FORM_LABEL = 'Consent form';
+
+/**
+ * The outlet of the test consent form: a modal layer above everything, the app's own dialogs and
+ * the full-screen ads included. Nothing beneath it takes a tap or the back key while it is up.
+ */
+export function TestConsentFormHost() {
+  const consent = testConsent();
+  const open = useSyncExternalStore(consent.subscribe, consent.isFormOpen, consent.isFormOpen);
+  // The form closes only by an answer, as the SDK's own form does.
+  useEffect(() => (open ? addModalLayer() : undefined), [open]);
+  if (!open) return null;
+  return (
+    <View
+      style={styles.layer}
+      testID="consent-form"
+      role="dialog"
+      aria-modal
+      aria-label={FORM_LABEL}
+    >
+      <TestConsentForm onAnswer={(answer) => consent.answerForm(answer)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BARRIER_COLOUR,
+    // Above the full-screen test ads' layer.
+    zIndex: 1100,
+  },
+});

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { adsConsent } from './ads/ads_consent';
+
+export const PRIVACY_OPTIONS_LABEL = 'Privacy options';
+
+const TEXT_COLOUR = '#CAC4D0';
+const TEXT_SIZE = 14;
+const TOP_GAP = 12;
+// Small text, but a touch target of the platforms' minimum height.
+const TARGET_HEIGHT = 44;
+
+/** The entry point to the privacy options form; shown only while the consent platform asks for one. */
+export const PrivacyOptionsAction = observer(function PrivacyOptionsAction() {
+  if (!adsConsent.privacyOptionsRequired.get()) return null;
+  return (
+    <Pressable
+      testID="privacy-options"
+      accessibilityRole="button"
+      style={styles.action}
+      onPress={() => void adsConsent.showPrivacyOptions()}
+    >
+      <Text style={styles.text}>{PRIVACY_OPTIONS_LABEL}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  action: {
+    marginTop: TOP_GAP,
+    minHeight: TARGET_HEIGHT,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  text: { color: TEXT_COLOUR, fontSize: TEXT_SIZE, textDecorationLine: 'underline' },
+});
