@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the native projects on a temporary copy and checks what the stores will see:
-# the ads app ids, the portrait lock, the app name and ids. Nothing is written into the repo.
+# the ads app ids, the consent-related settings (delayed measurement, the tracking usage text),
+# the portrait lock, the app name and ids. Nothing is written into the repo.
 set -euo pipefail
 ROOT="$(cd "$(dirname "$0")/.." && pwd)"
 WORK="$(mktemp -d "${TMPDIR:-/tmp}/zelt-prebuild.XXXXXX")"
@@ -37,6 +38,9 @@ expect() { # file, fixed string, what
 MANIFEST=android/app/src/main/AndroidManifest.xml
 expect "$MANIFEST" 'android:name="com.google.android.gms.ads.APPLICATION_ID"' 'Android ads app id key'
 expect "$MANIFEST" "android:value=\"$ANDROID_ID\"" 'Android ads app id value'
+# Nothing is measured before the consent step has started the SDK.
+expect "$MANIFEST" 'android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"' 'Android delayed app measurement'
+expect "$MANIFEST" 'android:name="com.google.android.gms.permission.AD_ID"' 'Android advertising id permission'
 expect "$MANIFEST" 'android:screenOrientation="portrait"' 'Android portrait lock'
 expect android/app/build.gradle "applicationId '$PACKAGE'" 'Android package'
 expect android/app/src/main/res/values/strings.xml "<string name=\"app_name\">$NAME</string>" 'Android app name'
@@ -45,12 +49,22 @@ test -n "$(find "$WORK/android/app/src/main/res" -name 'ic_launcher_foreground.*
   echo "ok   Android adaptive icon" || { echo "FAIL Android adaptive icon missing" >&2; failures=$((failures + 1)); }
 
 PLIST=$(cd "$WORK" && find ios -maxdepth 2 -name Info.plist | head -n 1)
-node -e '
+CONFIG_JSON="$CONFIG_JSON" node -e '
   const xml = require("fs").readFileSync(process.argv[1], "utf8");
   const value = (key) => { const m = new RegExp(`<key>${key}</key>\\s*<(string|array)>([\\s\\S]*?)</\\1>`).exec(xml); return m ? m[2] : ""; };
+  const isTrue = (key) => new RegExp(`<key>${key}</key>\\s*<true/>`).test(xml);
+  const plugins = JSON.parse(process.env.CONFIG_JSON).plugins;
+  const options = (name) => (plugins.find((p) => Array.isArray(p) && p[0] === name) || [])[1] || {};
+  // Both plugins write the tracking prompt text; they must agree, or the last one silently wins.
+  const adsText = options("react-native-google-mobile-ads").userTrackingUsageDescription;
+  const trackingText = options("expo-tracking-transparency").userTrackingPermission;
+  const escape = (text) => String(text).replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
   const orientations = value("UISupportedInterfaceOrientations");
   const checks = [
     ["iOS ads app id", value("GADApplicationIdentifier") === process.argv[2]],
+    ["iOS tracking usage text set by both plugins alike", typeof adsText === "string" && adsText.trim() !== "" && adsText === trackingText],
+    ["iOS tracking usage text in Info.plist", value("NSUserTrackingUsageDescription") === escape(adsText)],
+    ["iOS delayed app measurement", isTrue("GADDelayAppMeasurementInit")],
     ["iOS portrait only (phone)", orientations.includes("UIInterfaceOrientationPortrait") && !/Landscape|UpsideDown/.test(orientations)],
     ["iOS portrait only (tablet)", !/Landscape/.test(value("UISupportedInterfaceOrientations~ipad"))],
     ["iOS app name", value("CFBundleDisplayName") === process.argv[3]],
