@@ -61,3 +61,12 @@ test('every opened page loads a banner of its own', () => {
   expect(requested).toHaveLength(2);
   expect(second.state.bannerAd).not.toBe(first.state.bannerAd);
 });
+
+test('without consent for ads a page requests no banner and the strip keeps its text', () => {
+  adsConsent.canRequestAds.set(false);
+  const state = new CalculatorScreenState();
+  state.initState();
+  expect(requested).toHaveLength(0);
+  expect(state.bannerAd).toBeNull();
+  expect(state.isBannerAdLoaded.get()).toBe(false);
+});

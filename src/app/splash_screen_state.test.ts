@@ -103,3 +103,12 @@ test('Start goes through the interstitial and pushes a calculator page only on c
   onComplete();
   expect(pushPage).toHaveBeenCalledWith('Calculator');
 });
+
+test('without consent for ads no native ad is requested, and the area keeps waiting', () => {
+  adsConsent.canRequestAds.set(false);
+  const { state } = makeState();
+  state.initState();
+  expect(nativeRequests).toHaveLength(0);
+  expect(state.nativeAd).toBeNull();
+  expect(state.isNativeAdLoaded.get()).toBe(false);
+});

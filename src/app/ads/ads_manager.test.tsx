@@ -276,3 +276,30 @@ describe('loadAppOpenAd', () => {
     expect(logs).toEqual([]);
   });
 });
+
+describe('without consent for ads', () => {
+  test('Start requests nothing and completes after the loading wait', async () => {
+    adsConsent.canRequestAds.set(false);
+    AdsManager.loadAppOpenAd();
+    await AdsManager.initInterstitialAd();
+    const onComplete = start();
+    await flush(999);
+    expect(onComplete).not.toHaveBeenCalled();
+    await flush(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(loadingDialogOpen()).toBe(false);
+    expect(adsSdkMock.calls).toEqual([]);
+  });
+
+  test('an interstitial loaded before the consent was withdrawn is released, not shown', async () => {
+    const ad = await readyAd();
+    adsConsent.canRequestAds.set(false);
+    const onComplete = start();
+    await flush(1000);
+    expect(ad.showCalls).toBe(0);
+    expect(ad.destroyCalls).toBe(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(adsSdkMock.interstitials).toHaveLength(1);
+    expect(AdsManager.interstitialLoaded).toBe(false);
+  });
+});

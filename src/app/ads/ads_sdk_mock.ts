@@ -282,8 +282,7 @@ export function createAdsSdkMock() {
     },
     AdsConsent: {
       requestInfoUpdate: () => adsSdkMock.consent.requestInfoUpdate(),
-      loadAndShowConsentFormIfRequired: () =>
-        adsSdkMock.consent.loadAndShowConsentFormIfRequired(),
+      loadAndShowConsentFormIfRequired: () => adsSdkMock.consent.loadAndShowConsentFormIfRequired(),
       // As the SDK's own: the request, then the form when it is due.
       gatherConsent: async () => {
         await adsSdkMock.consent.requestInfoUpdate();

@@ -63,6 +63,14 @@ export class ConsentManager {
     when(() => !this.formShown.get(), action);
   }
 
+  /** For tests: back to the state of a fresh run. */
+  reset(): void {
+    this.canRequestAds.set(false);
+    this.privacyOptionsRequired.set(false);
+    this.formShown.set(false);
+    this.gathered = false;
+  }
+
   private async stored(): Promise<ConsentInfo> {
     try {
       return await this.deps.consent.storedConsent();

@@ -1,0 +1,82 @@
+import { parseTestConsentMode, TestConsent, TestConsentError } from './test_consent';
+
+test.each([
+  ['', 'notrequired'],
+  ['?consent=notrequired', 'notrequired'],
+  ['?consent=required&ads=nofill', 'required'],
+  ['?consent=error', 'error'],
+])('%s sets the test consent to %s', (search, mode) => {
+  const warn = jest.fn();
+  expect(parseTestConsentMode(search, warn)).toBe(mode);
+  expect(warn).not.toHaveBeenCalled();
+});
+
+test('an unknown value warns and keeps the default', () => {
+  const warn = jest.fn();
+  expect(parseTestConsentMode('?consent=maybe', warn)).toBe('notrequired');
+  expect(warn).toHaveBeenCalledWith(
+    'Test consent: ignoring consent=maybe; expected notrequired, required, error',
+  );
+});
+
+test('not required: no form, ads allowed, no privacy options', async () => {
+  const consent = new TestConsent('notrequired');
+  await expect(consent.gather()).resolves.toEqual({
+    canRequestAds: true,
+    privacyOptionsRequired: false,
+  });
+  expect(consent.isFormOpen()).toBe(false);
+  await expect(consent.showPrivacyOptions()).rejects.toBeInstanceOf(TestConsentError);
+});
+
+test('error: the information request fails and nothing is allowed', async () => {
+  const consent = new TestConsent('error');
+  await expect(consent.gather()).rejects.toThrow('consent=error');
+  expect(consent.isFormOpen()).toBe(false);
+  expect(consent.info()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
+});
+
+describe('required', () => {
+  test.each([
+    ['accepted', true],
+    ['rejected', false],
+  ] as const)('the form waits for an answer; %s allows ads: %s', async (answer, allowed) => {
+    const consent = new TestConsent('required');
+    const listener = jest.fn();
+    consent.subscribe(listener);
+    const gathered = consent.gather();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(consent.isFormOpen()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    consent.answerForm(answer);
+    await expect(gathered).resolves.toEqual({
+      canRequestAds: allowed,
+      privacyOptionsRequired: true,
+    });
+    expect(consent.isFormOpen()).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  test('the answer is kept: gathering again shows no form; privacy options reopen it', async () => {
+    const consent = new TestConsent('required');
+    const first = consent.gather();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    consent.answerForm('accepted');
+    await first;
+
+    await expect(consent.gather()).resolves.toMatchObject({ canRequestAds: true });
+    const options = consent.showPrivacyOptions();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(consent.isFormOpen()).toBe(true);
+    consent.answerForm('rejected');
+    await expect(options).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+  });
+
+  test('before any answer there are no privacy options, and a stray answer does nothing', async () => {
+    const consent = new TestConsent('required');
+    consent.answerForm('accepted');
+    expect(consent.info()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
+    await expect(consent.showPrivacyOptions()).rejects.toThrow('not required');
+  });
+});

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { adsConsent } from './ads/ads_consent';
+import {
+  adsSdkMock,
+  CONSENT_NOT_REQUIRED,
+  CONSENT_OBTAINED,
+  type MockConsentInfo,
+} from './ads/ads_sdk_mock';
+import { PrivacyOptionsAction } from './privacy_options_action';
+
+beforeEach(() => {
+  adsSdkMock.reset();
+  adsConsent.reset();
+});
+
+async function gathered(remote: MockConsentInfo) {
+  adsSdkMock.consent.remote = remote;
+  render(<PrivacyOptionsAction />);
+  await act(() => adsConsent.gather());
+}
+
+test.each([
+  ['not required', CONSENT_NOT_REQUIRED],
+  ['unknown', { ...CONSENT_OBTAINED, privacyOptionsRequirementStatus: 'UNKNOWN' } as const],
+])('nothing shows while privacy options are %s', async (_, remote) => {
+  await gathered(remote);
+  expect(screen.queryByTestId('privacy-options')).toBeNull();
+});
+
+test('nothing shows before consent has been gathered', () => {
+  render(<PrivacyOptionsAction />);
+  expect(screen.queryByTestId('privacy-options')).toBeNull();
+});
+
+test('when required it opens the SDK privacy options form, once while that form is up', async () => {
+  await gathered(CONSENT_OBTAINED);
+  const action = screen.getByTestId('privacy-options');
+  expect(action).toHaveTextContent('Privacy options');
+
+  fireEvent.press(action);
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('privacy-options'));
+  await act(async () => {});
+  expect(adsSdkMock.consent.privacyFormShows).toBe(1);
+
+  // Withdrawing keeps the entry point: the user may change the answer again.
+  await act(async () =>
+    adsSdkMock.consent.answerForm({ ...CONSENT_OBTAINED, canRequestAds: false }),
+  );
+  expect(adsConsent.canRequestAds.get()).toBe(false);
+  expect(screen.getByTestId('privacy-options')).toBeTruthy();
+});
