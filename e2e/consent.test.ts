@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import {
+  closeFullScreenAd,
+  FULL_SCREEN_AD,
+  LOADING_DIALOG,
+  startCalculator,
+  START_BUTTON,
+  waitForSettled,
+} from './app_page';
+import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+
+const CONSENT_FORM = 'consent-form';
+const PRIVACY_OPTIONS = 'privacy-options';
+const EXIT_DIALOG = 'exit-dialog';
+const AD_VIEWS = ['test-ad-fullscreen', 'test-ad-native', 'test-ad-banner'];
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness(process.env.E2E_APP_DIR);
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+/** From now on, remembers every test ad view that ever shows on the page, however briefly. */
+async function watchAds(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate((ids) => {
+    const seen: string[] = [];
+    (window as unknown as { adsSeen: string[] }).adsSeen = seen;
+    const look = () => {
+      for (const id of ids) {
+        if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      }
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+  }, AD_VIEWS);
+  return () => page.evaluate(() => (window as unknown as { adsSeen: string[] }).adsSeen);
+}
+
+async function answerForm(page: Page, answer: 'accept' | 'reject') {
+  await page.getByTestId(`consent-${answer}`).click();
+  await page.getByTestId(CONSENT_FORM).waitFor({ state: 'detached' });
+}
+
+/** Start on a page without consent: the loading wait, then the calculator with no ad at all. */
+async function startWithoutAds(page: Page) {
+  const startedAt = Date.now();
+  await page.getByTestId(START_BUTTON).click();
+  await page.getByTestId('key-clear').waitFor();
+  expect(Date.now() - startedAt).toBeGreaterThan(800);
+  await waitForSettled(page, 'key-clear');
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
+}
+
+async function expectNoPageErrors(page: Page) {
+  expect(pageErrors(page)).toEqual([]);
+  await closePage(page);
+}
+
+test('required, accepted: the form stands alone first, then ads as today; privacy options can withdraw it', async () => {
+  const page = await harness.openPage({ query: { consent: 'required' } });
+  const form = page.getByTestId(CONSENT_FORM);
+  await form.waitFor();
+  await expect(page.getByRole('dialog', { name: 'Consent form' }).count()).resolves.toBe(1);
+  // Longer than a test ad takes to load: nothing else comes while the form is up.
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId(START_BUTTON).count()).resolves.toBe(0);
+  await expect(page.getByTestId(FULL_SCREEN_AD).count()).resolves.toBe(0);
+  await saveScreenshot(page, 'consent-form');
+
+  await answerForm(page, 'accept');
+  await closeFullScreenAd(page);
+  await page.getByTestId('test-ad-native').waitFor();
+
+  // The entry point sits under the icon row.
+  const row = await page.getByTestId('icon-row').boundingBox();
+  const action = await page.getByTestId(PRIVACY_OPTIONS).boundingBox();
+  expect(action!.y).toBeGreaterThanOrEqual(row!.y + row!.height);
+  await expect(page.getByTestId(PRIVACY_OPTIONS).textContent()).resolves.toBe('Privacy options');
+  await saveScreenshot(page, 'start-screen-privacy-options');
+
+  await page.getByTestId(PRIVACY_OPTIONS).click();
+  await form.waitFor();
+  // Nothing beneath the form reacts: not a tap on Start, not the back key, not the calculator keys.
+  const start = await page.getByTestId(START_BUTTON).boundingBox();
+  await page.mouse.click(start!.x + start!.width / 2, start!.y + start!.height / 2);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId(LOADING_DIALOG).count()).resolves.toBe(0);
+  await expect(page.getByTestId(EXIT_DIALOG).count()).resolves.toBe(0);
+  await expect(form.count()).resolves.toBe(1);
+
+  await answerForm(page, 'reject');
+  const adsSeen = await watchAds(page);
+  await startWithoutAds(page);
+  // The native ad that was already on the start screen is the only one the watch saw.
+  expect((await adsSeen()).filter((id) => id !== 'test-ad-native')).toEqual([]);
+  await expectNoPageErrors(page);
+});
+
+test('required, rejected: the ad-free run; Start still works; privacy options reopen the form', async () => {
+  const page = await harness.openPage({ query: { consent: 'required' } });
+  await page.getByTestId(CONSENT_FORM).waitFor();
+  const adsSeen = await watchAds(page);
+  await answerForm(page, 'reject');
+
+  await page.getByTestId(START_BUTTON).waitFor();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('native-ad-area').textContent()).resolves.toBe(
+    '*Ad is not loaded yet.*',
+  );
+  await startWithoutAds(page);
+  await page.keyboard.press('Escape');
+  await waitForSettled(page, START_BUTTON);
+  expect(await adsSeen()).toEqual([]);
+
+  // Accepting now lets the next requests go: the next calculator page gets its banner.
+  await page.getByTestId(PRIVACY_OPTIONS).click();
+  await page.getByTestId(CONSENT_FORM).waitFor();
+  await answerForm(page, 'accept');
+  await page.getByTestId(START_BUTTON).click();
+  await page.getByTestId('key-clear').waitFor();
+  await page.getByTestId('test-ad-banner').waitFor();
+  await expectNoPageErrors(page);
+});
+
+test('error: the failure is logged, no form, no ads, and the app works', async () => {
+  const page = await harness.openPage({ query: { consent: 'error' } });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.reload();
+  const adsSeen = await watchAds(page);
+  await page.getByTestId(START_BUTTON).waitFor();
+  await page.waitForTimeout(800);
+  expect(lines.some((line) => line.startsWith('Consent gathering failed'))).toBe(true);
+  await expect(page.getByTestId(CONSENT_FORM).count()).resolves.toBe(0);
+  await expect(page.getByTestId(PRIVACY_OPTIONS).count()).resolves.toBe(0);
+  await startWithoutAds(page);
+  expect(await adsSeen()).toEqual([]);
+  await expectNoPageErrors(page);
+});
+
+test('an app-open ad that arrives while the privacy options form is up waits for it to close', async () => {
+  const page = await harness.openPage({ query: { consent: 'required', adDelay: '2500' } });
+  await page.getByTestId(CONSENT_FORM).waitFor();
+  await answerForm(page, 'accept');
+  // The app-open ad is still loading when the form opens again.
+  await page.getByTestId(PRIVACY_OPTIONS).click();
+  await page.getByTestId(CONSENT_FORM).waitFor();
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId(FULL_SCREEN_AD).count()).resolves.toBe(0);
+
+  await answerForm(page, 'accept');
+  await closeFullScreenAd(page, 1000);
+  await startCalculator(page);
+  await expectNoPageErrors(page);
+});
