@@ -15,6 +15,24 @@ const ACCEPT_TEXT_COLOUR = '#FFFFFF';
 const REJECT_COLOUR = '#E8EAED';
 const CARD_WIDTH = 320;
 
+// Reject first, Accept last and filled, as the SDK's own form lays out its two choices.
+const ANSWERS = [
+  {
+    answer: 'rejected',
+    testID: 'consent-reject',
+    label: CONSENT_REJECT_LABEL,
+    fill: REJECT_COLOUR,
+    text: TEXT_COLOUR,
+  },
+  {
+    answer: 'accepted',
+    testID: 'consent-accept',
+    label: CONSENT_ACCEPT_LABEL,
+    fill: ACCEPT_COLOUR,
+    text: ACCEPT_TEXT_COLOUR,
+  },
+] as const;
+
 /** The test consent form's card: what the SDK's own form asks, in its simplest shape. */
 export function TestConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }) {
   return (
@@ -24,22 +42,17 @@ export function TestConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer
       </Text>
       <Text style={styles.text}>{CONSENT_FORM_TEXT}</Text>
       <View style={styles.actions}>
-        <Pressable
-          testID="consent-reject"
-          accessibilityRole="button"
-          style={[styles.action, styles.reject]}
-          onPress={() => onAnswer('rejected')}
-        >
-          <Text style={styles.rejectText}>{CONSENT_REJECT_LABEL}</Text>
-        </Pressable>
-        <Pressable
-          testID="consent-accept"
-          accessibilityRole="button"
-          style={[styles.action, styles.accept]}
-          onPress={() => onAnswer('accepted')}
-        >
-          <Text style={styles.acceptText}>{CONSENT_ACCEPT_LABEL}</Text>
-        </Pressable>
+        {ANSWERS.map(({ answer, testID, label, fill, text }) => (
+          <Pressable
+            key={answer}
+            testID={testID}
+            accessibilityRole="button"
+            style={[styles.action, { backgroundColor: fill }]}
+            onPress={() => onAnswer(answer)}
+          >
+            <Text style={[styles.actionText, { color: text }]}>{label}</Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );
@@ -58,8 +71,5 @@ const styles = StyleSheet.create({
   text: { color: TEXT_COLOUR, fontSize: 15, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   action: { minHeight: 44, paddingHorizontal: 18, borderRadius: 22, justifyContent: 'center' },
-  accept: { backgroundColor: ACCEPT_COLOUR },
-  reject: { backgroundColor: REJECT_COLOUR },
-  acceptText: { color: ACCEPT_TEXT_COLOUR, fontSize: 15, fontWeight: '600' },
-  rejectText: { color: TEXT_COLOUR, fontSize: 15, fontWeight: '600' },
+  actionText: { fontSize: 15, fontWeight: '600' },
 });
