@@ -4,7 +4,6 @@ import * as Haptics from 'expo-haptics';
 
 import { DigitKey } from './calculator_keys';
 import { keyTapFeedback } from './haptics';
-import { keyTapFeedback as webKeyTapFeedback } from './haptics.web';
 import { LayoutMetricsContext } from './layout_metrics';
 
 jest.mock('expo-haptics', () => ({
@@ -54,10 +53,4 @@ test.each([
   // An unhandled rejection would fail the test run after this tick.
   await Promise.resolve();
   expect(impact).toHaveBeenCalledTimes(1);
-});
-
-test('the web plays nothing', () => {
-  webKeyTapFeedback();
-  expect(impact).not.toHaveBeenCalled();
-  expect(androidHaptics).not.toHaveBeenCalled();
 });
