@@ -100,6 +100,7 @@ describe('the display on a phone', () => {
     await page.getByTestId('display-menu-copy').click();
     await page.getByTestId(MENU).waitFor({ state: 'detached' });
     expect(await page.getByTestId(TOAST).textContent()).toBe('Copied');
+    await saveScreenshot(page, 'display-copied');
     expect(await clipboardText(page)).toBe('-1234567.25');
     await page.getByTestId(TOAST).waitFor({ state: 'detached' });
   });

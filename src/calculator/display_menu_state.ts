@@ -87,10 +87,10 @@ export class DisplayMenuState {
     this._calculator.pasteNumber(number);
   }
 
+  /** Stops the notice's timer; the view that owns this state is going away. */
   dispose(): void {
     if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
     this._noticeTimer = null;
-    this._listeners.clear();
   }
 
   private _showNotice(kind: DisplayNoticeKind): void {
