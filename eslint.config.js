@@ -12,6 +12,9 @@ module.exports = defineConfig([
       'src/calculator/formatter.ts',
       'src/calculator/calculator_state.ts',
       'src/calculator/fit_search.ts',
+      'src/calculator/pasted_number.ts',
+      'src/calculator/line_breaks.ts',
+      'src/calculator/display_menu_state.ts',
     ],
     rules: {
       'no-restricted-imports': [

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { startCalculator } from './app_page';
 
 export const DISPLAY = 'calculator-display';
+/** Drawn after each grouping comma so lines break there; not part of what the display says. */
+export const LINE_BREAK = '\u200B';
 
 /**
  * Brings a fresh calculator page up on `page` and waits until its display is drawn. The app runs
@@ -21,15 +23,15 @@ export async function openCalculator(page: Page): Promise<void> {
 export async function waitForDisplay(page: Page, text: string): Promise<void> {
   await page
     .waitForFunction(
-      ([id, expected]) => {
+      ([id, expected, lineBreak]) => {
         const element = document.querySelector(`[data-testid="${id}"]`);
         return (
           element !== null &&
-          element.textContent === expected &&
+          element.textContent?.replaceAll(lineBreak, '') === expected &&
           getComputedStyle(element).opacity === '1'
         );
       },
-      [DISPLAY, text] as const,
+      [DISPLAY, text, LINE_BREAK] as const,
       { timeout: 5000 },
     )
     .catch(async (error: unknown) => {
@@ -37,8 +39,33 @@ export async function waitForDisplay(page: Page, text: string): Promise<void> {
     });
 }
 
+/** The display's text as it reads, without its invisible break characters. */
 export async function displayText(page: Page): Promise<string> {
-  return (await page.getByTestId(DISPLAY).textContent()) ?? '';
+  return ((await page.getByTestId(DISPLAY).textContent()) ?? '').replaceAll(LINE_BREAK, '');
+}
+
+/** The display's text as drawn, line by line, and the top of the first line's glyph boxes. */
+export async function displayLines(page: Page): Promise<{ lines: string[]; top: number }> {
+  return page.getByTestId(DISPLAY).evaluate((element) => {
+    const lines: { top: number; text: string }[] = [];
+    let top = Infinity;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        // A zero-width break character sits on its line but has no width of its own.
+        const line = lines.find((candidate) => Math.abs(candidate.top - rect.top) < 1);
+        if (rect.width > 0) top = Math.min(top, rect.top);
+        if (line) line.text += text[i];
+        else lines.push({ top: rect.top, text: text[i] as string });
+      }
+    }
+    return { lines: lines.sort((a, b) => a.top - b.top).map((line) => line.text), top };
+  });
 }
 
 /** Key names as in the test ids: digits, dot, divide, multiply, minus, plus, equals, … */

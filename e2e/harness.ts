@@ -100,6 +100,8 @@ export type PageOptions = {
   /** Path below the server's root, without a leading slash. */
   path?: string;
   query?: Record<string, string>;
+  /** Browser permissions granted to the page's origin, e.g. 'clipboard-read'. */
+  permissions?: string[];
 };
 
 const pageErrorLog = new WeakMap<Page, string[]>();
@@ -113,9 +115,10 @@ export async function openPage(
     deviceScaleFactor = 1,
     path = '',
     query = {},
+    permissions = [],
   }: PageOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  const context = await browser.newContext({ viewport, deviceScaleFactor, permissions });
   const page = await context.newPage();
   const errors: string[] = [];
   pageErrorLog.set(page, errors);

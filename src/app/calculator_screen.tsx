@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
 import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
@@ -22,9 +22,11 @@ function makeState(): CalculatorScreenState {
 
 export function CalculatorScreen() {
   const [state] = useState(makeState);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Calculator type={CalculatorType.zelt12} />
+      {/* The strip hides the calculator's top below the status bar; its display keeps clear. */}
+      <Calculator type={CalculatorType.zelt12} coveredTop={insets.top + BANNER_HEIGHT} />
       {/* Laid over the calculator: the keypad does not move to make room for the ad. */}
       <SafeAreaView
         edges={['top', 'left', 'right']}

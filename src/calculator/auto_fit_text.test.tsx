@@ -12,6 +12,7 @@ import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AutoFitText, measuringTestId } from './auto_fit_text';
+import { brokeOnlyAtOpportunities, withLineBreaks } from './line_breaks';
 
 type Area = { width: number; height: number };
 
@@ -183,6 +184,19 @@ describe('AutoFitText on native', () => {
     expect(shownStyle().fontSize).toBe(expectedSize('1' + ',000'.repeat(30), area));
   });
 
+  test('a size at which a line breaks inside a group of digits does not fit', () => {
+    const text = withLineBreaks('1' + ',000'.repeat(8));
+    render(fitText(text));
+    layOut(area);
+    settle();
+    const size = shownStyle().fontSize;
+    const lines = linesAt(text, size, area.width);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(brokeOnlyAtOpportunities(lines.map((line) => line.text))).toBe(true);
+    // This stand-in engine breaks anywhere, so without the check a larger size would do.
+    expect(size).toBeLessThan(expectedSize(text, area));
+  });
+
   test('the measuring text is laid out unclamped at the area width and hidden from readers', () => {
     render(fitText('0'));
     layOut(area);
@@ -209,7 +223,18 @@ describe('AutoFitText announcements on iOS', () => {
       expect(announce).not.toHaveBeenCalled();
       rerender(fitText('12'));
       rerender(fitText('12'));
-      expect(announce.mock.calls).toEqual([['12']]);
+      // What is said is the spoken text, without the drawn text's break characters.
+      rerender(
+        <AutoFitText
+          text={withLineBreaks('1,234')}
+          spokenText="1,234"
+          presetSize={96}
+          minSize={12}
+          maxLines={3}
+          testID="fit"
+        />,
+      );
+      expect(announce.mock.calls).toEqual([['12'], ['1,234']]);
     } finally {
       announce.mockRestore();
     }

@@ -14,7 +14,10 @@ import type { Area } from './fit_search';
 import { useTextFit } from './text_fit';
 
 type Props = {
+  /** The text to draw and measure. */
   text: string;
+  /** What screen readers say for it, when that differs (no invisible break characters). */
+  spokenText?: string;
   /** Colour, family and weight; the size comes from the fit. */
   style?: StyleProp<TextStyle>;
   presetSize: number;
@@ -30,7 +33,15 @@ export const measuringTestId = (testID: string) => `${testID}-measuring`;
  * Text that takes the largest size at which it fits its area in `maxLines` lines, trying the
  * preset first. It sits at the area's bottom-right corner and is announced when it changes.
  */
-export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID }: Props) {
+export function AutoFitText({
+  text,
+  spokenText = text,
+  style,
+  presetSize,
+  minSize,
+  maxLines,
+  testID,
+}: Props) {
   const { fontScale } = useWindowDimensions();
   const [area, setArea] = useState<Area | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -49,7 +60,7 @@ export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID
     maxLines,
     area,
   });
-  const liveRegion = useAnnouncedText(text);
+  const liveRegion = useAnnouncedText(spokenText);
 
   return (
     <View style={styles.area} onLayout={onLayout}>
@@ -75,6 +86,7 @@ export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID
           numberOfLines={numberOfLines}
           // The fitted size already includes the user's text scale.
           allowFontScaling={false}
+          accessibilityLabel={spokenText}
           // Announces changes on the web; native platforms use the wrapping view's props.
           aria-live="polite"
           style={[style, { fontSize }, hidden && styles.hidden]}

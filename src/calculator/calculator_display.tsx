@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AutoFitText } from './auto_fit_text';
 import { deviceIsTablet } from './device_size_class';
 import { useLayoutMetrics } from './layout_metrics';
+import { withLineBreaks } from './line_breaks';
 import { argbToColor } from './pressed_color';
 
 export const DISPLAY_TEST_ID = 'calculator-display';
@@ -14,15 +15,26 @@ const TOP_INSET = 15;
 const RIGHT_INSET = 20.25;
 const TEXT_COLOR = 0xffffffff;
 
-/** The display: `displayHeight` high, its text shrunk until it fits at the bottom right. */
-export function CalculatorDisplay({ text }: { text: string }) {
+/** Top of the display's text area: below its own inset and below whatever covers its top. */
+export function displayTextTop(coveredTop: number): number {
+  return Math.max(TOP_INSET, coveredTop);
+}
+
+/**
+ * The display: `displayHeight` high, its text shrunk until it fits at the bottom right, below
+ * `coveredTop`, the band at its top that something laid over the calculator hides.
+ */
+export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; coveredTop?: number }) {
   const { displayHeight } = useLayoutMetrics();
   const preset = deviceIsTablet() ? TABLET_PRESET_SIZE : PHONE_PRESET_SIZE;
+  // Drawn and measured with its break opportunities, so the size that fits is the one drawn.
+  const drawn = withLineBreaks(text);
   return (
-    <View style={[styles.box, { height: displayHeight }]}>
+    <View style={[styles.box, { height: displayHeight, paddingTop: displayTextTop(coveredTop) }]}>
       <AutoFitText
-        text={text}
-        style={styles.text}
+        text={drawn}
+        spokenText={text}
+        style={[styles.text, drawn !== text && styles.breakOnlyAtOpportunities]}
         presetSize={preset}
         minSize={SMALLEST_SIZE}
         maxLines={MOST_LINES}
@@ -33,6 +45,12 @@ export function CalculatorDisplay({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', paddingTop: TOP_INSET, paddingRight: RIGHT_INSET },
+  box: { alignSelf: 'stretch', paddingRight: RIGHT_INSET },
   text: { color: argbToColor(TEXT_COLOR) },
+  // A browser breaks a word too long for its line anywhere, a group of digits too; then the text
+  // overflows and the fit takes a smaller size instead. Native fits check the lines themselves.
+  breakOnlyAtOpportunities: Platform.select<TextStyle>({
+    web: { wordWrap: 'normal' } as TextStyle,
+    default: {},
+  }),
 });

@@ -32,6 +32,8 @@ function press(calculator: CalculatorState, key: string): void {
     calculator.toggleSign();
   } else if (key === '%') {
     calculator.inputPercent();
+  } else if (key === 'DEL') {
+    calculator.deleteLastDigit();
   } else if (key === 'C' || key === 'AC') {
     const label = clearKeyLabel(calculator.displayText);
     expect(label).toBe(key);
@@ -104,11 +106,13 @@ describe('CalculatorState key sequences', () => {
   });
 
   test.each<[string, string]>([
-    ['0 . 1 2 3 4 5 6 7', '0.123457'],
-    ['9 9 9 . 9 9 9 9 9 9 9', '1,000'],
-    ['1 . 0 0 0 0 0 0 0', '1'],
+    // A seventh fraction digit is refused, rather than rounded into the sixth.
+    ['0 . 1 2 3 4 5 6 7', '0.123456'],
+    ['9 9 9 . 9 9 9 9 9 9 9', '999.999999'],
+    ['1 . 0 0 0 0 0 0 0', '1.000000'],
     ['0 . 0 0 0 0 0 0', '0.000000'],
-    [repeated('9', 16), '10,000,000,000,000,000'],
+    // A sixteenth significant digit is refused, rather than shown as the nearest double.
+    [repeated('9', 16), '999,999,999,999,999'],
     ['1 2 3 4 ±', '-1,234'],
     ['1 2 3 4 %', '12.34'],
     ['5 0 %', '0.5'],
@@ -127,6 +131,32 @@ describe('CalculatorState key sequences', () => {
     [`1 ${repeated('0', 10)} × 1 ${repeated('0', 10)} =`, '100,000,000,000,000,000,000'],
   ])('%s ends at [%s]', (keys, expected) => {
     expect(displaysAfter(keys).at(-1)).toBe(expected);
+  });
+
+  test.each<[string, string]>([
+    // What was typed, not the typed number re-formatted from its double.
+    ['1 2 3 4 5 6 7 8 9 0 1 2 . 3', '123,456,789,012.3'],
+    [repeated('1 2 3 4 5 6 7 8 9 0', 2), '123,456,789,012,345'],
+    ['0 . 1 0 0 0 0 0', '0.100000'],
+    ['± 0 0 5', '-5'],
+    ['± . 0 0 7', '-0.007'],
+    // Leading zeros of the fraction are not significant: fifteen more digits still fit.
+    ['0 . 0 0 0 0 0 1', '0.000001'],
+    [`${repeated('9', 14)} . 9 9`, '99,999,999,999,999.9'],
+    [`${repeated('1', 9)} . 1 2 3 4 5 6 7`, '111,111,111.123456'],
+    // The limits hold for whatever is on the display: "%" shows its double through the format,
+    // which here has 17 significant digits, so a digit after it is refused.
+    ['1 2 3 4 5 6 7 8 9 0 1 2 3 . 4 5 % 6', '12,345,678,901.234501'],
+    ['1 2 . 5 % 7', '0.1257'],
+  ])('the entry limit: %s ends at [%s]', (keys, expected) => {
+    expect(displaysAfter(keys).at(-1)).toBe(expected);
+  });
+
+  test('every later result starts from the typed number', () => {
+    const calculator = new CalculatorState();
+    displaysAfter('1 2 3 4 5 6 7 8 9 0 1 2 . 3 +', calculator);
+    expect(calculator.accumulator).toBe(123456789012.3);
+    expect(displaysAfter('0 . 7 =', calculator).at(-1)).toBe('123,456,789,013');
   });
 
   test('"=" then an operator stores the result and continues from it', () => {
@@ -154,6 +184,99 @@ describe('CalculatorState key sequences', () => {
     const calculator = new CalculatorState();
     expect(() => calculator.inputDigit(10)).toThrow(RangeError);
     expect(() => calculator.inputDigit(1.5)).toThrow(RangeError);
+    expect(calculator.displayText).toBe('0');
+  });
+});
+
+describe('deleteLastDigit', () => {
+  test.each<[string, string[]]>([
+    ['1 2 3 4 DEL', ['1', '12', '123', '1,234', '123']],
+    ['0 . 5 DEL DEL DEL', ['0', '0.', '0.5', '0.', '0', '0']],
+    ['7 DEL', ['7', '0']],
+    ['7 ± DEL', ['7', '-7', '0']],
+    ['± DEL', ['-0', '0']],
+    ['1 2 3 4 . 5 DEL 6', ['1', '12', '123', '1,234', '1,234.', '1,234.5', '1,234.', '1,234.6']],
+    ['1 0 0 0 0 DEL', ['1', '10', '100', '1,000', '10,000', '1,000']],
+    // Nothing to take back: "0", a result, right after an operator.
+    ['DEL', ['0']],
+    ['1 2 + DEL', ['1', '12', '12', '12']],
+    ['1 2 + 3 = DEL', ['1', '12', '12', '3', '15', '15']],
+    ['5 ÷ 0 = DEL', ['5', '5', '0', '∞', '∞']],
+    ['0 ÷ 0 = DEL', ['0', '0', '0', 'NaN', 'NaN']],
+    // The second number is an entry again once its first digit is typed.
+    ['1 2 + 3 4 DEL =', ['1', '12', '12', '3', '34', '3', '15']],
+  ])('%s', (keys, expected) => {
+    expect(displaysAfter(keys)).toEqual(expected);
+  });
+
+  test('notifies only when the display changed', () => {
+    const calculator = new CalculatorState();
+    const listener = jest.fn();
+    calculator.subscribe(listener);
+    calculator.deleteLastDigit();
+    displaysAfter('5 +', calculator);
+    listener.mockClear();
+    calculator.deleteLastDigit();
+    expect(listener).not.toHaveBeenCalled();
+    calculator.inputDigit(4);
+    calculator.deleteLastDigit();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(calculator.displayText).toBe('0');
+  });
+});
+
+describe('pasteNumber', () => {
+  const decimal = (text: string) => {
+    const [, sign, integer = '', fraction = ''] = /^(-?)(\d*)\.?(\d*)$/.exec(text) ?? [];
+    return { negative: sign === '-', integer, fraction };
+  };
+
+  test.each<[string, string, string, boolean]>([
+    // keys before, number pasted, display, whether the next digit starts a new number
+    ['', '1234.56', '1,234.56', false],
+    ['', '-0.25', '-0.25', false],
+    ['', '0012.50', '12.50', false],
+    ['', '.5', '0.5', false],
+    ['', '-0', '-0', false],
+    ['1 2 3', '7', '7', false],
+    ['5 +', '2', '2', false],
+    ['5 + 3 =', '2', '2', false],
+    // Beyond what an entry holds: the double, through the format, as a result.
+    ['', '12345678901234567890', '12,345,678,901,234,567,680', true],
+    ['', '0.1234567', '0.123457', true],
+    ['', '0.00000001', '0', true],
+  ])('after "%s", %s shows [%s]', (keys, pasted, shown, startsNew) => {
+    const calculator = new CalculatorState();
+    if (keys) displaysAfter(keys, calculator);
+    calculator.pasteNumber(decimal(pasted));
+    expect(calculator.displayText).toBe(shown);
+    expect(calculator.startNewEntry).toBe(startsNew);
+  });
+
+  test('the pasted number is the operand of the pending operator', () => {
+    const calculator = new CalculatorState();
+    displaysAfter('1 0 0 ×', calculator);
+    calculator.pasteNumber(decimal('1.5'));
+    expect(displaysAfter('5 =', calculator)).toEqual(['1.55', '155']);
+  });
+
+  test('pasting what is shown already changes nothing and notifies nobody', () => {
+    const calculator = new CalculatorState();
+    displaysAfter('1 2', calculator);
+    const listener = jest.fn();
+    calculator.subscribe(listener);
+    calculator.pasteNumber(decimal('12'));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('anything but decimal digits is a programming error', () => {
+    const calculator = new CalculatorState();
+    expect(() => calculator.pasteNumber({ negative: false, integer: '1e3', fraction: '' })).toThrow(
+      RangeError,
+    );
+    expect(() => calculator.pasteNumber({ negative: true, integer: '', fraction: '' })).toThrow(
+      RangeError,
+    );
     expect(calculator.displayText).toBe('0');
   });
 });
@@ -226,7 +349,8 @@ type Key =
   | { kind: 'sign' }
   | { kind: 'percent' }
   | { kind: 'clearDisplay' }
-  | { kind: 'clearAll' };
+  | { kind: 'clearAll' }
+  | { kind: 'delete' };
 
 function apply(calculator: CalculatorState, key: Key): void {
   switch (key.kind) {
@@ -244,6 +368,8 @@ function apply(calculator: CalculatorState, key: Key): void {
       return calculator.clearDisplay();
     case 'clearAll':
       return calculator.clearAll();
+    case 'delete':
+      return calculator.deleteLastDigit();
   }
 }
 
@@ -264,6 +390,7 @@ const singleKey: fc.Arbitrary<Key[]> = fc
     { weight: 1, arbitrary: fc.constant<Key>({ kind: 'percent' }) },
     { weight: 1, arbitrary: fc.constant<Key>({ kind: 'clearDisplay' }) },
     { weight: 1, arbitrary: fc.constant<Key>({ kind: 'clearAll' }) },
+    { weight: 2, arbitrary: fc.constant<Key>({ kind: 'delete' }) },
   )
   .map((key) => [key]);
 

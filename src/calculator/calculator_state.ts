@@ -4,14 +4,25 @@
  * needed and rewritten through the shared format.
  */
 import { readDisplayNumber, roundToFractionDigits, ungrouped } from './display_number';
-import { formatter } from './formatter';
+import { formatter, groupDigits } from './formatter';
 
 const INITIAL_DISPLAY = '0';
 const NEW_FRACTION_DISPLAY = '0.';
 const POINT = '.';
-const MAX_SHOWN_FRACTION_DIGITS = 6;
+const MAX_ENTRY_FRACTION_DIGITS = 6;
+const MAX_ENTRY_SIGNIFICANT_DIGITS = 15;
+const DIGITS = /^\d*$/;
 // Percent results keep two more fraction digits than the number had.
 const PERCENT_EXTRA_DIGITS = 2;
+
+/** A number in plain decimal digits, without grouping or exponent, as a paste hands it over. */
+export type DecimalNumber = {
+  negative: boolean;
+  /** Integer digits; may be empty or have leading zeros. */
+  integer: string;
+  /** Fraction digits as written, trailing zeros included; empty for a whole number. */
+  fraction: string;
+};
 
 export type Operator = '/' | '*' | '+' | '-' | '=';
 
@@ -56,25 +67,31 @@ function sameState(a: Snapshot, b: Snapshot): boolean {
   );
 }
 
-function fractionDigitCount(text: string): number {
-  const point = text.indexOf(POINT);
-  return point < 0 ? 0 : text.length - point - 1;
+/** An entry as typed, ungrouped: an optional "-", digits, at most one "." and digits after it. */
+const ENTRY_TEXT = /^(-?)(\d+)(\.\d*)?$/;
+
+/**
+ * Whether an ungrouped entry is within what the display holds exactly: a double keeps every
+ * decimal of up to 15 significant digits, and six fraction digits are all the format shows.
+ */
+function entryFits(typed: string): boolean {
+  const point = typed.indexOf(POINT);
+  const fractionDigits = point < 0 ? 0 : typed.length - point - 1;
+  const significantDigits = typed.replace(/[-.]/g, '').replace(/^0+/, '').length;
+  return (
+    fractionDigits <= MAX_ENTRY_FRACTION_DIGITS && significantDigits <= MAX_ENTRY_SIGNIFICANT_DIGITS
+  );
 }
 
 /**
- * The display for a typed entry `typed` (ungrouped) once it has been read as `value`. Zeros that
- * end a typed fraction are kept, as the format alone would drop them while the user is still
- * typing ("1.0" on the way to "1.05"), but only when the format has not rounded the entry.
+ * The display of an entry: the typed digits themselves, grouped in thousands, with the leading
+ * zeros of the integer part dropped ("-05" shows "-5"). Null when `typed` is no entry ("∞5").
  */
-function entryDisplay(typed: string, value: number): string {
-  const shown = formatter.format(value);
-  const typedDigits = fractionDigitCount(typed);
-  if (!typed.includes(POINT) || typedDigits < 1 || typedDigits > MAX_SHOWN_FRACTION_DIGITS) {
-    return shown;
-  }
-  const zeros = typed.length - typed.replace(/0+$/, '').length;
-  if (zeros < 1 || fractionDigitCount(shown) !== typedDigits - zeros) return shown;
-  return shown + (shown.includes(POINT) ? '' : POINT) + '0'.repeat(zeros);
+function entryDisplay(typed: string): string | null {
+  const match = ENTRY_TEXT.exec(typed);
+  if (match === null) return null;
+  const [, sign = '', integer = '', fraction = ''] = match;
+  return sign + groupDigits(integer.replace(/^0+(?=\d)/, '')) + fraction;
 }
 
 /** Fraction digits of a display text: what is left after an optional "-", digits and one ".". */
@@ -125,9 +142,40 @@ export class CalculatorState {
       return;
     }
     const typed = ungrouped(displayText) + character;
-    const value = readDisplayNumber(typed);
-    if (value === null) return;
-    this._update({ displayText: entryDisplay(typed, value) });
+    const shown = entryFits(typed) ? entryDisplay(typed) : null;
+    if (shown === null) return;
+    this._update({ displayText: shown });
+  }
+
+  /**
+   * Takes back the last typed character of the entry: [1,234] becomes [123], [0.5] [0.], and a
+   * last digit leaves [0], never "-" or nothing. Where a digit would not extend the entry (a
+   * result, right after an operator, [0] itself) it does nothing.
+   */
+  deleteLastDigit(): void {
+    if (this._state.startNewEntry) return;
+    const typed = ungrouped(this._state.displayText);
+    if (!ENTRY_TEXT.test(typed)) return;
+    // "-" or nothing is left of a last digit; that is [0].
+    this._update({ displayText: entryDisplay(typed.slice(0, -1)) ?? INITIAL_DISPLAY });
+  }
+
+  /**
+   * A pasted number becomes the entry as if it had been typed, also right after an operator or
+   * "=". One the entry cannot hold is read as a double and shown as a result, so that the next
+   * digit starts a new number instead of being refused.
+   */
+  pasteNumber({ negative, integer, fraction }: DecimalNumber): void {
+    if (!DIGITS.test(integer) || !DIGITS.test(fraction) || integer + fraction === '') {
+      throw new RangeError(`pasteNumber takes decimal digits, not "${integer}.${fraction}"`);
+    }
+    const typed = (negative ? '-' : '') + (integer || '0') + (fraction ? POINT + fraction : '');
+    const shown = entryFits(typed) ? entryDisplay(typed) : null;
+    if (shown !== null) {
+      this._update({ displayText: shown, startNewEntry: false });
+      return;
+    }
+    this._update({ displayText: formatter.format(Number(typed)), startNewEntry: true });
   }
 
   inputDot(): void {

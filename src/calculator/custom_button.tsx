@@ -8,6 +8,7 @@ import {
   type TargetedEvent,
 } from 'react-native';
 
+import { keyTapFeedback } from './haptics';
 import { argbToColor } from './pressed_color';
 
 export type Padding = { left: number; top: number; right: number; bottom: number };
@@ -56,6 +57,8 @@ export function CustomButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
+      // Felt as the finger lands, as a key does, rather than when it lifts.
+      onPressIn={keyTapFeedback}
       onFocus={(event) => setFocusVisible(isFocusVisible(event))}
       onBlur={() => setFocusVisible(false)}
       android_ripple={{ color: overlay }}

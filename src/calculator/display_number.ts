@@ -55,3 +55,8 @@ export function roundToFractionDigits(value: number, digits: number): number {
   const magnitude = Number(`${kept}e-${digits}`);
   return negative ? -magnitude : magnitude;
 }
+
+/** The number of a display text as other apps read it: no grouping, no lone point at the end. */
+export function plainNumberText(displayText: string): string {
+  return ungrouped(displayText).replace(/\.$/, '');
+}

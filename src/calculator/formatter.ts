@@ -34,7 +34,8 @@ function integerDigits(integer: number): string {
   return BigInt(quotient).toString() + '0'.repeat(k);
 }
 
-function grouped(digits: string): string {
+/** Integer digits with a "," wherever a positive multiple of three digits stands to its right. */
+export function groupDigits(digits: string): string {
   const head = digits.length % GROUP_SIZE || GROUP_SIZE;
   let text = digits.slice(0, head);
   for (let i = head; i < digits.length; i += GROUP_SIZE) {
@@ -56,7 +57,7 @@ function format(value: number): string {
     integer += 1;
     fraction = 0;
   }
-  let text = sign + grouped(integerDigits(integer));
+  let text = sign + groupDigits(integerDigits(integer));
   if (fraction > 0) {
     text += DECIMAL_SEPARATOR + String(fraction).padStart(FRACTION_DIGITS, '0').replace(/0+$/, '');
   }

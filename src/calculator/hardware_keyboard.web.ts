@@ -2,16 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { UseHardwareKeys } from './hardware_keyboard';
 import { keyForHardwareKey } from './keyboard_keys';
-
-function isEditable(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
-}
-
-// A modal layer (a dialog, a full-screen ad) over the calculator takes the keyboard from it.
-function isModalLayerUp(): boolean {
-  return document.querySelector('[aria-modal="true"]') !== null;
-}
+import { isEditable, isModalLayerUp } from './page_input.web';
 
 /** Listens at the document, so keys work wherever the focus is, unless a modal layer is up. */
 export const useHardwareKeys: UseHardwareKeys = (onKey) => {

@@ -14,9 +14,9 @@ test.each([
   ['c', 'clear'],
   ['C', 'clear'],
   ['Delete', 'clear'],
+  ['Backspace', 'deleteLastDigit'],
   // Escape is the app shell's back key; others mean nothing here.
   ['Escape', null],
-  ['Backspace', null],
   ['x', null],
   ['toString', null],
 ])('%s → %s', (key, name) => {

@@ -25,7 +25,10 @@ export const KEY_NAMES = [
 
 export type KeyName = (typeof KEY_NAMES)[number];
 
-const HARDWARE_KEYS: Readonly<Record<string, KeyName>> = {
+/** A keypad key, or taking back the last typed digit, which has a key only on a keyboard. */
+export type HardwareKeyName = KeyName | 'deleteLastDigit';
+
+const HARDWARE_KEYS: Readonly<Record<string, HardwareKeyName>> = {
   '0': '0',
   '1': '1',
   '2': '2',
@@ -47,10 +50,11 @@ const HARDWARE_KEYS: Readonly<Record<string, KeyName>> = {
   c: 'clear',
   C: 'clear',
   Delete: 'clear',
+  Backspace: 'deleteLastDigit',
 };
 
 /** The calculator key for a KeyboardEvent `key` value, or null when it has none. */
-export function keyForHardwareKey(key: string): KeyName | null {
+export function keyForHardwareKey(key: string): HardwareKeyName | null {
   return Object.hasOwn(HARDWARE_KEYS, key) ? (HARDWARE_KEYS[key] ?? null) : null;
 }
 

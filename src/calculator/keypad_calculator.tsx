@@ -8,10 +8,14 @@ export enum CalculatorType {
   zelt12 = 'CalculatorType.zelt12',
 }
 
-/** The calculator's public entry: the style shell that builds the calculator of its type. */
-export function Calculator({ type }: { type: CalculatorType }) {
+/**
+ * The calculator's public entry: the style shell that builds the calculator of its type.
+ * `coveredTop` is the band at its top that the page lays something over, which its display keeps
+ * its text out of.
+ */
+export function Calculator({ type, coveredTop }: { type: CalculatorType; coveredTop?: number }) {
   switch (type) {
     case CalculatorType.zelt12:
-      return <Zelt12Calculator />;
+      return <Zelt12Calculator coveredTop={coveredTop} />;
   }
 }

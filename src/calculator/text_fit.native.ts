@@ -12,6 +12,7 @@ import {
   type FitStep,
   type TextLayout,
 } from './fit_search';
+import { brokeOnlyAtOpportunities } from './line_breaks';
 import type { UseTextFit } from './text_fit';
 
 export function layoutOfLines(lines: readonly TextLayoutLine[]): TextLayout {
@@ -55,7 +56,11 @@ export const useTextFit: UseTextFit = ({
   const onTextLayout = useCallback(
     (event: NativeSyntheticEvent<TextLayoutEventData>) => {
       if (key === null || area === null || step === null || step.kind !== 'probe') return;
-      const fitted = layoutFits(layoutOfLines(event.nativeEvent.lines), area, maxLines);
+      const { lines } = event.nativeEvent;
+      // A line broken inside a group of digits does not count as fitting.
+      const fitted =
+        layoutFits(layoutOfLines(lines), area, maxLines) &&
+        brokeOnlyAtOpportunities(lines.map((line) => line.text));
       setState((current) => {
         const now = stepFor(current);
         // Only the layout of the step this element was made for moves the search on.

@@ -121,7 +121,9 @@ describe('the clear key', () => {
 test('the display shows the display text and is a live region', () => {
   renderCalculator();
   press('1', '0', '0', '0', 'plus', '1', 'equals');
-  expect(display()).toHaveTextContent('1,001', { exact: true });
+  // Drawn with an invisible break opportunity after the comma; spoken plainly.
+  expect(display()).toHaveTextContent('1,\u200B001', { exact: true });
+  expect(display().props.accessibilityLabel).toBe('1,001');
   expect(display().props['aria-live']).toBe('polite');
 });
 

@@ -2,12 +2,13 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CalculatorDisplay } from './calculator_display';
+import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
 import { CalculatorState, clearKeyLabel } from './calculator_state';
 import { fontSize32 } from './device_size_class';
+import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
-import { keyTestId, type KeyName } from './keyboard_keys';
+import { keyTestId, type HardwareKeyName, type KeyName } from './keyboard_keys';
 import { LayoutMetricsContext, type LayoutMetrics } from './layout_metrics';
 
 const PAGE_COLOR = '#000000';
@@ -168,8 +169,11 @@ function KeyView({ entry }: { entry: KeyEntry }) {
   }
 }
 
-/** The zelt12 calculator: owns its engine state and redraws whenever the display text changes. */
-export function Calculator() {
+/**
+ * The zelt12 calculator: owns its engine state and redraws whenever the display text changes.
+ * `coveredTop` is the band at its top that something laid over it hides (a banner).
+ */
+export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   const [state] = useState(() => new CalculatorState());
   const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
   // Everything drawn (display, clear-key label) follows from the display text.
@@ -179,14 +183,23 @@ export function Calculator() {
 
   const metrics = layoutMetrics(screen, insets, fontSize32());
   const rows = keypadRows(state, fontSize32());
-  const actions = new Map(rows.flat().map((key) => [key.name, key.onPressed]));
+  const actions = new Map<HardwareKeyName, () => void>(
+    rows.flat().map((key) => [key.name, key.onPressed]),
+  );
+  actions.set('deleteLastDigit', () => state.deleteLastDigit());
   useHardwareKeys((name) => actions.get(name)?.());
 
   return (
     <LayoutMetricsContext.Provider value={metrics}>
       <View style={styles.frame}>
         <View style={styles.body}>
-          <CalculatorDisplay text={displayText} />
+          <DisplayInteractions
+            calculator={state}
+            text={displayText}
+            textTop={displayTextTop(coveredTop)}
+          >
+            <CalculatorDisplay text={displayText} coveredTop={coveredTop} />
+          </DisplayInteractions>
           {rows.map((row) => (
             <View key={row[0]?.name} style={styles.row}>
               {row.map((entry) => (

@@ -1,0 +1,209 @@
+// The display's own input: swipe and Backspace delete, the Copy / Paste menu and the page's copy
+// and paste, the entry limits, where long numbers break, and the band under the banner.
+import type { Page } from 'playwright-core';
+
+import {
+  boxOf,
+  clickKeys,
+  DISPLAY,
+  displayLayout,
+  displayLines,
+  displayText,
+  keysOf,
+  LINE_BREAK,
+  openCalculator,
+  waitForDisplay,
+} from './calculator_page';
+import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+
+const MENU = 'display-menu';
+const TOAST = 'display-toast';
+const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function calculatorPage(viewport = { width: 392, height: 850 }, deviceScaleFactor = 1) {
+  const page = await harness.openPage({ viewport, deviceScaleFactor, permissions: CLIPBOARD });
+  await openCalculator(page);
+  return page;
+}
+
+async function displayCentre(page: Page) {
+  const box = await boxOf(page, DISPLAY);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function swipeOnDisplay(page: Page, dx: number) {
+  const { x, y } = await displayCentre(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function longPressDisplay(page: Page) {
+  const { x, y } = await displayCentre(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByTestId(MENU).waitFor();
+}
+
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+const setClipboard = (page: Page, text: string) =>
+  page.evaluate((value) => navigator.clipboard.writeText(value), text);
+
+describe('the display on a phone', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await calculatorPage();
+  });
+  afterAll(async () => {
+    expect(pageErrors(page)).toEqual([]);
+    await closePage(page);
+  });
+  beforeEach(async () => {
+    await page.reload();
+    await openCalculator(page);
+  });
+
+  test('a swipe either way and Backspace delete the last digit, not a result', async () => {
+    await clickKeys(page, keysOf('1234.5'));
+    await waitForDisplay(page, '1,234.5');
+    await swipeOnDisplay(page, -60);
+    await waitForDisplay(page, '1,234.');
+    await swipeOnDisplay(page, 60);
+    await waitForDisplay(page, '1,234');
+    await page.keyboard.press('Backspace');
+    await waitForDisplay(page, '123');
+    // A drag too short to be a swipe changes nothing.
+    await swipeOnDisplay(page, 15);
+    await page.keyboard.type('+7=');
+    await waitForDisplay(page, '130');
+    await swipeOnDisplay(page, -60);
+    await page.keyboard.press('Backspace');
+    expect(await displayText(page)).toBe('130');
+  });
+
+  test('long press → Copy puts the plain number on the clipboard and says so', async () => {
+    await clickKeys(page, keysOf('1234567.25±'));
+    await waitForDisplay(page, '-1,234,567.25');
+    await longPressDisplay(page);
+    await saveScreenshot(page, 'display-menu');
+    await page.getByTestId('display-menu-copy').click();
+    await page.getByTestId(MENU).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(TOAST).textContent()).toBe('Copied');
+    await saveScreenshot(page, 'display-copied');
+    expect(await clipboardText(page)).toBe('-1234567.25');
+    await page.getByTestId(TOAST).waitFor({ state: 'detached' });
+  });
+
+  test('a right click → Paste of "1.234,56" shows 1,234.56; "abc" says there is nothing to paste', async () => {
+    await setClipboard(page, '1.234,56');
+    const { x, y } = await displayCentre(page);
+    await page.mouse.click(x, y, { button: 'right' });
+    await page.getByTestId('display-menu-paste').click();
+    await waitForDisplay(page, '1,234.56');
+
+    await setClipboard(page, 'abc');
+    await longPressDisplay(page);
+    await page.getByTestId('display-menu-paste').click();
+    expect(await page.getByTestId(TOAST).textContent()).toBe('Nothing to paste');
+    expect(await displayText(page)).toBe('1,234.56');
+  });
+
+  test('Ctrl+C and Ctrl+V copy and paste at once, without the menu', async () => {
+    await page.keyboard.type('12345');
+    await page.keyboard.press('Control+c');
+    expect(await clipboardText(page)).toBe('12345');
+    expect(await page.getByTestId(TOAST).textContent()).toBe('Copied');
+    await setClipboard(page, ' 2,5 ');
+    await page.keyboard.type('+');
+    await page.keyboard.press('Control+v');
+    await waitForDisplay(page, '2.5');
+    await page.keyboard.type('=');
+    await waitForDisplay(page, '12,347.5');
+    expect(await page.getByTestId(MENU).count()).toBe(0);
+  });
+
+  test('the menu closes on a tap outside, which does nothing else, and on Escape', async () => {
+    await clickKeys(page, keysOf('4'));
+    await longPressDisplay(page);
+    // Where the "7" key is: the tap only closes the menu.
+    const seven = await boxOf(page, 'key-7');
+    await page.mouse.click(seven.x + seven.width / 2, seven.y + seven.height / 2);
+    await page.getByTestId(MENU).waitFor({ state: 'detached' });
+    expect(await displayText(page)).toBe('4');
+
+    // Keys typed while it is open do not reach the calculator.
+    await longPressDisplay(page);
+    await page.keyboard.type('9');
+    await page.keyboard.press('Escape');
+    await page.getByTestId(MENU).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    // Still on the calculator page: Escape closed the menu, not the page.
+    expect(await page.getByTestId(DISPLAY).isVisible()).toBe(true);
+    expect(await page.getByTestId('start-button').isVisible()).toBe(false);
+    expect(await displayText(page)).toBe('4');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('start-button').waitFor();
+  });
+
+  test('an entry stops at 15 significant digits and shows what was typed', async () => {
+    await page.keyboard.type('12345678901234567890');
+    await waitForDisplay(page, '123,456,789,012,345');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('start-button').waitFor();
+    await openCalculator(page);
+    await clickKeys(page, keysOf('123456789012.3'));
+    await waitForDisplay(page, '123,456,789,012.3');
+  });
+
+  test('"1,000,000" at 96 breaks after a comma: "1,000," / "000"', async () => {
+    await clickKeys(page, keysOf('1000000'));
+    await waitForDisplay(page, '1,000,000');
+    const layout = await displayLayout(page);
+    expect(layout.fontSize).toBe(96);
+    const { lines } = await displayLines(page);
+    expect(lines.map((line) => line.replaceAll(LINE_BREAK, ''))).toEqual(['1,000,', '000']);
+    // The plain text is what screen readers get.
+    expect(await page.getByTestId(DISPLAY).getAttribute('aria-label')).toBe('1,000,000');
+  });
+
+  test('long results break only after commas, and no line starts with "," or "."', async () => {
+    for (const sequence of ['1234567.891', '99999999×99999999=', '123456.5÷7=']) {
+      await page.keyboard.press('Delete');
+      await page.keyboard.press('Delete');
+      await clickKeys(page, keysOf(sequence));
+      await page.waitForTimeout(100);
+      const { lines } = await displayLines(page);
+      const plain = lines.map((line) => line.replaceAll(LINE_BREAK, ''));
+      expect(plain.join('')).toBe(await displayText(page));
+      for (const line of plain.slice(0, -1)) expect(line.endsWith(',')).toBe(true);
+      for (const line of plain) expect(line).not.toMatch(/^[,.]/);
+    }
+  });
+});
+
+test('on a tablet no digit of a three-line result is drawn under the banner', async () => {
+  const page = await calculatorPage({ width: 800, height: 1280 }, 2);
+  try {
+    await clickKeys(page, keysOf('999999999×999999999×999999999='));
+    // The double nearest to the product, shown by the format's rule for its leading 19 digits.
+    await waitForDisplay(page, '999,999,996,999,999,897,600,000,000');
+    const banner = await boxOf(page, 'banner-strip');
+    const { lines, top } = await displayLines(page);
+    expect(lines).toHaveLength(3);
+    expect(top).toBeGreaterThanOrEqual(banner.y + banner.height);
+    await saveScreenshot(page, 'display-tablet-below-banner');
+  } finally {
+    await closePage(page);
+  }
+});

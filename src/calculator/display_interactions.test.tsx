@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DISPLAY_LONG_PRESS_TEST_ID, DISPLAY_SWIPE_TEST_ID } from './display_interactions';
+import { NOTICE_MS } from './display_menu_state';
+import { Calculator, CalculatorType } from './keypad_calculator';
+import { LINE_BREAK } from './line_breaks';
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+
+const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
+
+beforeAll(() => {
+  Dimensions.set({ window: PHONE, screen: PHONE });
+});
+afterEach(() => jest.clearAllMocks());
+
+function renderCalculator(coveredTop?: number) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height },
+        insets: { left: 0, top: 24, right: 0, bottom: 0 },
+      }}
+    >
+      <Calculator type={CalculatorType.zelt12} coveredTop={coveredTop} />
+    </SafeAreaProvider>,
+  );
+}
+
+const press = (...keys: string[]) =>
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(`key-${key}`)));
+/** What the display says: its text without the invisible break characters. */
+const shown = () => screen.getByTestId('calculator-display').props.accessibilityLabel;
+
+function swipe(translationX: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(DISPLAY_SWIPE_TEST_ID), [
+      { state: State.BEGAN, translationX: 0, absoluteX: 200 },
+      { state: State.ACTIVE, translationX },
+      { state: State.END, translationX },
+    ]),
+  );
+}
+
+function longPress(at = { absoluteX: 200, absoluteY: 150 }) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(DISPLAY_LONG_PRESS_TEST_ID), [
+      { state: State.BEGAN, ...at },
+      { state: State.ACTIVE, ...at },
+      { state: State.END, ...at },
+    ]),
+  );
+}
+
+describe('the display', () => {
+  test('draws its text with break opportunities after the commas, and says it plainly', () => {
+    renderCalculator();
+    press('1', '0', '0', '0', 'plus', '1', 'equals');
+    const display = screen.getByTestId('calculator-display');
+    expect(display).toHaveTextContent(`1,${LINE_BREAK}001`, { exact: true });
+    expect(shown()).toBe('1,001');
+    expect(display.props['aria-live']).toBe('polite');
+  });
+});
+
+describe('swipe on the display', () => {
+  test('either way deletes the last typed digit', () => {
+    renderCalculator();
+    press('1', '2', '3', '4');
+    swipe(-40);
+    expect(shown()).toBe('123');
+    swipe(40);
+    expect(shown()).toBe('12');
+  });
+
+  test('does nothing on a result', () => {
+    renderCalculator();
+    press('1', '2', 'plus', '3', 'equals');
+    swipe(-40);
+    expect(shown()).toBe('15');
+  });
+
+  test('is a screen reader action too', () => {
+    renderCalculator();
+    press('5', '6');
+    // The display as a screen reader finds it: one element with the number as its label.
+    const [display] = screen
+      .getAllByLabelText('56')
+      .filter((element) => element.props.accessibilityActions !== undefined);
+    expect(display?.props.accessibilityActions).toContainEqual({
+      name: 'deleteLastDigit',
+      label: 'Delete last digit',
+    });
+    fireEvent(display!, 'accessibilityAction', { nativeEvent: { actionName: 'deleteLastDigit' } });
+    expect(shown()).toBe('5');
+  });
+});
+
+describe('the display menu', () => {
+  test('opens on a long press without reading the clipboard; Copy copies the plain number', async () => {
+    jest.useFakeTimers();
+    renderCalculator();
+    press('1', '2', '3', '4', 'dot', '5');
+    longPress();
+    expect(screen.getByTestId('display-menu')).toBeVisible();
+    expect(Clipboard.getStringAsync).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('display-menu-copy')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('1234.5');
+    expect(screen.queryByTestId('display-menu')).toBeNull();
+    expect(screen.getByTestId('display-toast')).toHaveTextContent('Copied');
+    act(() => jest.advanceTimersByTime(NOTICE_MS));
+    expect(screen.queryByTestId('display-toast')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  test.each<[string, string, string | null]>([
+    ['1.234,56', '1,234.56', null],
+    ['abc', '7', 'Nothing to paste'],
+  ])('Paste of %p shows [%s]', async (clipboard, display, notice) => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce(clipboard);
+    renderCalculator();
+    press('7');
+    longPress();
+    await act(async () => fireEvent.press(screen.getByTestId('display-menu-paste')));
+    expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe(display);
+    if (notice === null) expect(screen.queryByTestId('display-toast')).toBeNull();
+    else expect(screen.getByTestId('display-toast')).toHaveTextContent(notice);
+  });
+
+  test('a tap outside only closes it', () => {
+    renderCalculator();
+    press('4');
+    longPress();
+    fireEvent.press(screen.getByTestId('display-menu-backdrop'));
+    expect(screen.queryByTestId('display-menu')).toBeNull();
+    expect(shown()).toBe('4');
+  });
+});

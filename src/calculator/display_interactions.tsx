@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
+
+import type { CalculatorState } from './calculator_state';
+import { deviceClipboard } from './clipboard';
+import { DisplayMenu } from './display_menu';
+import { DisplayMenuState, type MenuAnchor } from './display_menu_state';
+import { useDisplayShortcuts } from './display_shortcuts';
+import { DisplayToast } from './display_toast';
+
+export const DISPLAY_SWIPE_TEST_ID = 'display-swipe';
+export const DISPLAY_LONG_PRESS_TEST_ID = 'display-long-press';
+// A horizontal move this long, either way, is a swipe.
+const SWIPE_DISTANCE = 30;
+// The navigator's own edge swipe, which closes the page, starts this close to the left edge.
+const BACK_EDGE_ZONE = 50;
+
+const ACTIONS = [
+  { name: 'deleteLastDigit', label: 'Delete last digit' },
+  { name: 'copy', label: 'Copy' },
+  { name: 'paste', label: 'Paste' },
+] as const;
+type ActionName = (typeof ACTIONS)[number]['name'];
+
+type Handlers = { deleteLastDigit: () => void; openMenu: (anchor: MenuAnchor) => void };
+
+function displayGesture({ deleteLastDigit, openMenu }: Handlers) {
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId(DISPLAY_SWIPE_TEST_ID)
+    .activeOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
+    .failOffsetY([-SWIPE_DISTANCE, SWIPE_DISTANCE])
+    .onTouchesDown((event, manager) => {
+      const touch = event.allTouches[0];
+      if (touch !== undefined && touch.absoluteX < BACK_EDGE_ZONE) manager.fail();
+    })
+    .onStart(deleteLastDigit);
+  const longPress = Gesture.LongPress()
+    .runOnJS(true)
+    .withTestId(DISPLAY_LONG_PRESS_TEST_ID)
+    .onStart((event) => openMenu({ x: event.absoluteX, y: event.absoluteY }));
+  if (Platform.OS !== 'web') return Gesture.Race(swipe, longPress);
+  const rightClick = Gesture.Tap()
+    .runOnJS(true)
+    .mouseButton(MouseButton.RIGHT)
+    .onStart((event) => openMenu({ x: event.absoluteX, y: event.absoluteY }));
+  return Gesture.Race(swipe, longPress, rightClick);
+}
+
+type Props = {
+  calculator: CalculatorState;
+  /** The display text as shown, for screen readers. */
+  text: string;
+  /** Top of the display's text area within the display, where its notices go. */
+  textTop: number;
+  children: ReactNode;
+};
+
+/**
+ * What the display does besides showing the number: a horizontal swipe takes back the last digit,
+ * a long press (or a right click) opens the Copy / Paste menu, and screen readers get the same as
+ * actions. On the web the page's copy and paste work on the display too.
+ */
+export function DisplayInteractions({ calculator, text, textTop, children }: Props) {
+  const [menu] = useState(() => new DisplayMenuState(calculator, deviceClipboard));
+  useEffect(() => () => menu.dispose(), [menu]);
+  const snapshot = useSyncExternalStore(menu.subscribe, menu.getSnapshot, menu.getSnapshot);
+  useDisplayShortcuts({
+    menuOpen: snapshot.menu !== null,
+    closeMenu: menu.closeMenu,
+    copyInto: (setData) => menu.copyInto(setData),
+    pasteText: (pasted) => menu.pasteText(pasted),
+  });
+  const gesture = useMemo(
+    () =>
+      displayGesture({
+        deleteLastDigit: () => calculator.deleteLastDigit(),
+        openMenu: (anchor) => menu.openMenu(anchor),
+      }),
+    [calculator, menu],
+  );
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const actions: Record<ActionName, () => void> = {
+      deleteLastDigit: () => calculator.deleteLastDigit(),
+      copy: () => void menu.copy(),
+      paste: () => void menu.paste(),
+    };
+    actions[event.nativeEvent.actionName as ActionName]?.();
+  };
+
+  return (
+    <View style={styles.box}>
+      <GestureDetector gesture={gesture} enableContextMenu={false}>
+        <View
+          accessible
+          accessibilityLabel={text}
+          accessibilityActions={ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+          style={styles.box}
+        >
+          {children}
+        </View>
+      </GestureDetector>
+      <DisplayToast notice={snapshot.notice} top={textTop} />
+      <DisplayMenu
+        anchor={snapshot.menu}
+        onCopy={() => void menu.copy()}
+        onPaste={() => void menu.paste()}
+        onClose={menu.closeMenu}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,128 @@
+import { CalculatorState } from './calculator_state';
+import type { ClipboardPort } from './clipboard';
+import { DisplayMenuState, NOTICE_MS } from './display_menu_state';
+
+function fakeClipboard(initial = '') {
+  let content = initial;
+  const clipboard = {
+    setText: jest.fn(async (text: string) => {
+      content = text;
+    }),
+    getText: jest.fn(async () => content),
+  } satisfies ClipboardPort;
+  return { clipboard, content: () => content };
+}
+
+function setUp(clipboardText = '') {
+  const calculator = new CalculatorState();
+  const { clipboard, content } = fakeClipboard(clipboardText);
+  const menu = new DisplayMenuState(calculator, clipboard);
+  return { calculator, clipboard, content, menu };
+}
+
+function type(calculator: CalculatorState, keys: string) {
+  for (const key of keys) {
+    if (key === '.') calculator.inputDot();
+    else if (key === '±') calculator.toggleSign();
+    else if (key === '÷') calculator.performOperation('/');
+    else if (key === '=') calculator.performOperation('=');
+    else calculator.inputDigit(Number(key));
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('copy', () => {
+  test.each<[string, string, string]>([
+    ['1234.5', '1,234.5', '1234.5'],
+    ['.25±', '-0.25', '-0.25'],
+    ['12.', '12.', '12'],
+    ['5÷0=', '∞', '∞'],
+    ['5±÷0=', '-∞', '-∞'],
+    ['0÷0=', 'NaN', 'NaN'],
+  ])('keys %s show [%s] and copy %p', async (keys, shown, copied) => {
+    const { calculator, content, menu } = setUp();
+    type(calculator, keys);
+    expect(calculator.displayText).toBe(shown);
+    menu.openMenu({ x: 10, y: 20 });
+    await menu.copy();
+    expect(content()).toBe(copied);
+    expect(menu.getSnapshot().menu).toBeNull();
+    expect(menu.getSnapshot().notice?.kind).toBe('copied');
+  });
+
+  test('a copy event gets the same plain number at once', () => {
+    const { calculator, menu } = setUp();
+    type(calculator, '1234567');
+    const setData = jest.fn();
+    menu.copyInto(setData);
+    expect(setData).toHaveBeenCalledWith('1234567');
+    expect(menu.getSnapshot().notice?.kind).toBe('copied');
+  });
+
+  test('a refused copy confirms nothing', async () => {
+    const { clipboard, menu } = setUp();
+    clipboard.setText.mockRejectedValueOnce(new Error('denied'));
+    await menu.copy();
+    expect(menu.getSnapshot().notice).toBeNull();
+  });
+});
+
+describe('paste', () => {
+  test('the clipboard is read only when Paste is chosen, not when the menu opens', async () => {
+    const { calculator, clipboard, menu } = setUp('1.234,56');
+    menu.openMenu({ x: 0, y: 0 });
+    expect(clipboard.getText).not.toHaveBeenCalled();
+    await menu.paste();
+    expect(clipboard.getText).toHaveBeenCalledTimes(1);
+    expect(calculator.displayText).toBe('1,234.56');
+    expect(menu.getSnapshot()).toEqual({ menu: null, notice: null });
+  });
+
+  test.each([['abc'], [''], ['12 34']])(
+    '%p changes nothing and says there is nothing to paste',
+    async (text) => {
+      const { calculator, menu } = setUp(text);
+      type(calculator, '42');
+      await menu.paste();
+      expect(calculator.displayText).toBe('42');
+      expect(menu.getSnapshot().notice?.kind).toBe('nothingToPaste');
+    },
+  );
+
+  test('an unreadable clipboard has nothing to paste', async () => {
+    const { clipboard, menu } = setUp();
+    clipboard.getText.mockRejectedValueOnce(new Error('denied'));
+    await menu.paste();
+    expect(menu.getSnapshot().notice?.kind).toBe('nothingToPaste');
+  });
+});
+
+describe('the notice', () => {
+  test('shows for a while; a second one starts its own time', async () => {
+    const { menu } = setUp();
+    await menu.copy();
+    const first = menu.getSnapshot().notice;
+    jest.advanceTimersByTime(NOTICE_MS - 100);
+    menu.pasteText('abc');
+    const second = menu.getSnapshot().notice;
+    expect(second?.kind).toBe('nothingToPaste');
+    expect(second?.id).not.toBe(first?.id);
+    jest.advanceTimersByTime(NOTICE_MS - 1);
+    expect(menu.getSnapshot().notice).toBe(second);
+    jest.advanceTimersByTime(1);
+    expect(menu.getSnapshot().notice).toBeNull();
+  });
+
+  test('listeners hear each change; closing a closed menu is none', () => {
+    const { menu } = setUp();
+    const listener = jest.fn();
+    menu.subscribe(listener);
+    menu.closeMenu();
+    expect(listener).not.toHaveBeenCalled();
+    menu.openMenu({ x: 1, y: 2 });
+    menu.closeMenu();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

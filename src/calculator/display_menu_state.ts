@@ -1,0 +1,109 @@
+// What the display's copy and paste do, and what its menu and its brief notice show. The views
+// only draw this state and call its operations.
+import type { CalculatorState } from './calculator_state';
+import type { ClipboardPort } from './clipboard';
+import { plainNumberText } from './display_number';
+import { parsePastedNumber } from './pasted_number';
+
+/** Where the menu was asked for, in window coordinates. */
+export type MenuAnchor = { x: number; y: number };
+
+export type DisplayNoticeKind = 'copied' | 'nothingToPaste';
+
+export type DisplayMenuSnapshot = {
+  menu: MenuAnchor | null;
+  /** A fresh id per notice, so the same notice twice shows twice. */
+  notice: { id: number; kind: DisplayNoticeKind } | null;
+};
+
+export const NOTICE_MS = 1500;
+
+export class DisplayMenuState {
+  private _snapshot: DisplayMenuSnapshot = { menu: null, notice: null };
+  private readonly _listeners = new Set<() => void>();
+  private _noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private _nextNoticeId = 1;
+
+  constructor(
+    private readonly _calculator: CalculatorState,
+    private readonly _clipboard: ClipboardPort,
+    private readonly _noticeMs = NOTICE_MS,
+  ) {}
+
+  getSnapshot = (): DisplayMenuSnapshot => this._snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  openMenu(anchor: MenuAnchor): void {
+    this._set({ menu: anchor });
+  }
+
+  closeMenu = (): void => {
+    if (this._snapshot.menu !== null) this._set({ menu: null });
+  };
+
+  /** Puts the displayed number on the clipboard, without grouping, and confirms it. */
+  async copy(): Promise<void> {
+    this.closeMenu();
+    try {
+      await this._clipboard.setText(plainNumberText(this._calculator.displayText));
+    } catch {
+      // Nothing was copied, so nothing is confirmed.
+      return;
+    }
+    this._showNotice('copied');
+  }
+
+  /** For a copy event of the page, which takes its text at once. */
+  copyInto(setData: (text: string) => void): void {
+    setData(plainNumberText(this._calculator.displayText));
+    this._showNotice('copied');
+  }
+
+  /** Reads the clipboard, which happens only here, when the user asked to paste. */
+  async paste(): Promise<void> {
+    this.closeMenu();
+    let text = '';
+    try {
+      text = await this._clipboard.getText();
+    } catch {
+      // A clipboard that cannot be read has nothing to paste.
+    }
+    this.pasteText(text);
+  }
+
+  /** Enters the number `text` stands for, or tells the user there is none. */
+  pasteText(text: string): void {
+    const number = parsePastedNumber(text);
+    if (number === null) {
+      this._showNotice('nothingToPaste');
+      return;
+    }
+    this._calculator.pasteNumber(number);
+  }
+
+  /** Stops the notice's timer; the view that owns this state is going away. */
+  dispose(): void {
+    if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
+    this._noticeTimer = null;
+  }
+
+  private _showNotice(kind: DisplayNoticeKind): void {
+    if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
+    this._set({ notice: { id: this._nextNoticeId++, kind } });
+    this._noticeTimer = setTimeout(() => {
+      this._noticeTimer = null;
+      this._set({ notice: null });
+    }, this._noticeMs);
+  }
+
+  private _set(changes: Partial<DisplayMenuSnapshot>): void {
+    this._snapshot = { ...this._snapshot, ...changes };
+    for (const listener of [...this._listeners]) listener();
+  }
+}

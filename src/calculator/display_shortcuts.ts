@@ -1,0 +1,19 @@
+// Port: the page's own ways to copy, paste and close the display menu. display_shortcuts.web.ts
+// takes the browser's copy and paste (Ctrl/Cmd+C and V) at document level and Escape while the
+// menu is open; display_shortcuts.native.ts has nothing to add, the system back key reaches the
+// menu's modal layer there.
+
+export type DisplayShortcuts = {
+  menuOpen: boolean;
+  closeMenu: () => void;
+  /** Hands the text to copy to `setData` at once. */
+  copyInto: (setData: (text: string) => void) => void;
+  pasteText: (text: string) => void;
+};
+
+export type UseDisplayShortcuts = (shortcuts: DisplayShortcuts) => void;
+
+/** Resolved per platform to display_shortcuts.web.ts or display_shortcuts.native.ts. */
+export const useDisplayShortcuts: UseDisplayShortcuts = () => {
+  throw new Error('No display shortcuts for this platform');
+};

@@ -1,0 +1,52 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import type { UseDisplayShortcuts } from './display_shortcuts';
+import { isEditable, isModalLayerUp } from './page_input.web';
+
+const PLAIN_TEXT = 'text/plain';
+
+/** The event's clipboard, when the event is the calculator's to take; it is taken then. */
+function takeClipboard(event: ClipboardEvent): DataTransfer | null {
+  if (event.defaultPrevented || isEditable(event.target) || isModalLayerUp()) return null;
+  const data = event.clipboardData;
+  if (data !== null) event.preventDefault();
+  return data;
+}
+
+/**
+ * The browser's copy and paste events, which Ctrl/Cmd+C and V fire wherever the focus is: they
+ * carry the clipboard's text with them, so the page asks no permission to read it.
+ */
+export const useDisplayShortcuts: UseDisplayShortcuts = (shortcuts) => {
+  const latest = useRef(shortcuts);
+  useLayoutEffect(() => {
+    latest.current = shortcuts;
+  });
+
+  useEffect(() => {
+    const onCopy = (event: ClipboardEvent) => {
+      const data = takeClipboard(event);
+      if (data !== null) latest.current.copyInto((text) => data.setData(PLAIN_TEXT, text));
+    };
+    const onPaste = (event: ClipboardEvent) => {
+      const data = takeClipboard(event);
+      if (data !== null) latest.current.pasteText(data.getData(PLAIN_TEXT));
+    };
+    // Escape is the app's back key; while the menu is open it closes the menu and nothing else.
+    // Caught on the window before any listener of the document sees it.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !latest.current.menuOpen) return;
+      event.preventDefault();
+      event.stopPropagation();
+      latest.current.closeMenu();
+    };
+    document.addEventListener('copy', onCopy);
+    document.addEventListener('paste', onPaste);
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('copy', onCopy);
+      document.removeEventListener('paste', onPaste);
+      window.removeEventListener('keydown', onKeyDown, true);
+    };
+  }, []);
+};
