@@ -8,13 +8,15 @@ import { navigationRef, pushPage, type RootStackParamList } from './navigation';
 import type { Binding } from './registry';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const SplashPage = () => <Text>splash page</Text>;
+const CalculatorPage = () => <Text>calculator page</Text>;
 
 function renderApp(binding?: Binding) {
   return render(
     <AppRoot initialBinding={binding}>
       <Stack.Navigator>
-        <Stack.Screen name="Splash" component={() => <Text>splash page</Text>} />
-        <Stack.Screen name="Calculator" component={() => <Text>calculator page</Text>} />
+        <Stack.Screen name="Splash" component={SplashPage} />
+        <Stack.Screen name="Calculator" component={CalculatorPage} />
       </Stack.Navigator>
     </AppRoot>,
   );
@@ -24,7 +26,13 @@ function renderApp(binding?: Binding) {
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-beforeEach(() => resetDialogs());
+// Page cards animate on animation frames, which are timers under jest. These tests are about
+// routes, not transitions: hold the frames, so no card updates after its test has ended.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetDialogs();
+});
+afterEach(() => jest.useRealTimers());
 
 test('the initial binding runs once, before the first frame', () => {
   const seen: string[] = [];
