@@ -8,7 +8,14 @@ import {
   waitForSettled,
 } from './app_page';
 import { clickKeys, displayText, keysOf, waitForDisplay } from './calculator_page';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import {
+  closePage,
+  consoleLines,
+  pageErrors,
+  saveScreenshot,
+  startHarness,
+  type Harness,
+} from './harness';
 
 const NO_CONNECTION = 'no-connection-dialog';
 const EXIT_DIALOG = 'exit-dialog';
@@ -49,6 +56,8 @@ describe('with test ads filling every slot', () => {
     await closeFullScreenAd(page);
     await page.getByTestId('test-ad-native').waitFor();
     await saveScreenshot(page, 'start-screen');
+    // A browser has no orientation lock to ask for, so a load logs no refusal.
+    expect(consoleLines(page).filter((line) => line.includes('Orientation lock'))).toEqual([]);
 
     await page.getByTestId(START_BUTTON).click();
     const loading = page.getByTestId(LOADING_DIALOG);
