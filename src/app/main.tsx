@@ -12,6 +12,7 @@ import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
 import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
 import { AppRoot } from './services/app_root';
+import { holdPageUnderModal } from './services/dialogs';
 import type { RootStackParamList } from './services/navigation';
 import { observableBoolean } from './services/observable';
 import { SplashScreen } from './splash_screen';
@@ -32,6 +33,8 @@ const PAGE_OPTIONS: StackNavigationOptions = {
   cardStyle: { backgroundColor: PAGE_COLOUR },
 };
 
+const PAGE_LISTENERS = { beforeRemove: holdPageUnderModal };
+
 // The phone-style slide in from the right, and the edge swipe back on both platforms.
 const CALCULATOR_PAGE_OPTIONS: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -44,7 +47,11 @@ export function CalculatorApp() {
   const [binding] = useState(() => new PermissionBinding());
   return (
     <AppRoot initialBinding={binding} theme={APP_THEME} overlay={<AdOverlayHost />}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={PAGE_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={PAGE_OPTIONS}
+        screenListeners={PAGE_LISTENERS}
+      >
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen
           name="Calculator"

@@ -3,7 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { AppRoot } from './app_root';
-import { addBackHandler, resetDialogs, showDialog } from './dialogs';
+import {
+  addBackHandler,
+  addModalLayer,
+  holdPageUnderModal,
+  resetDialogs,
+  showDialog,
+  type DialogHandle,
+} from './dialogs';
 import { navigationRef, pushPage, type RootStackParamList } from './navigation';
 import type { Binding } from './registry';
 
@@ -14,7 +21,7 @@ const CalculatorPage = () => <Text>calculator page</Text>;
 function renderApp(binding?: Binding) {
   return render(
     <AppRoot initialBinding={binding}>
-      <Stack.Navigator>
+      <Stack.Navigator screenListeners={{ beforeRemove: holdPageUnderModal }}>
         <Stack.Screen name="Splash" component={SplashPage} />
         <Stack.Screen name="Calculator" component={CalculatorPage} />
       </Stack.Navigator>
@@ -85,4 +92,25 @@ describe('the hardware back key', () => {
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
+});
+
+test('no page leaves from under a dialog or a full-screen ad, whoever pops it', async () => {
+  renderApp();
+  await act(async () => pushPage('Calculator'));
+  let dialog: DialogHandle | undefined;
+  act(() => {
+    dialog = showDialog(() => <Text>dialog</Text>, { vetoClose: true });
+  });
+  // What the browser's Back button does: a pop that the system back key never saw.
+  act(() => navigationRef.goBack());
+  expect(currentRoute()).toBe('Calculator');
+
+  act(() => dialog?.close());
+  const removeLayer = addModalLayer();
+  act(() => navigationRef.goBack());
+  expect(currentRoute()).toBe('Calculator');
+
+  removeLayer();
+  act(() => navigationRef.goBack());
+  expect(currentRoute()).toBe('Splash');
 });
