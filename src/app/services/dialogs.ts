@@ -126,8 +126,8 @@ export function handleSystemBack(): boolean {
 
 /**
  * The navigator's `beforeRemove` listener: no page leaves from under a dialog or a full-screen ad.
- * The browser's Back button pops pages without asking `handleSystemBack`; held here, it does what
- * Escape would (nothing), and the address bar is put back.
+ * The browser's Back button pops pages without asking `handleSystemBack`; held here, it leaves the
+ * page where it is, and the address bar is put back.
  */
 export function holdPageUnderModal(event: { preventDefault(): void }): void {
   if (modalLayers > 0 || dialogStore.top()) event.preventDefault();
