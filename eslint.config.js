@@ -2,10 +2,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Each SDK package is imported only by its adapters; everything else goes through the port.
+const PORT_FOR_MANY = 'a port beside the code that uses it, with *.native.ts / *.web.ts adapters';
+const SDK_PORTS = {
+  'react-native-google-mobile-ads': 'the ads port src/app/ads/mobile_ads.ts, or AdsManager',
+  '@react-native-community/netinfo':
+    'ConnectivityService (src/app/connectivity/connectivity_service.ts)',
+  'sp-react-native-in-app-updates':
+    'getUpdateService() (src/app/update/platform_update_service.ts)',
+  'expo-screen-orientation': 'lockPortrait (src/app/orientation_lock.ts)',
+  'expo-haptics': PORT_FOR_MANY,
+  'expo-clipboard': PORT_FOR_MANY,
+  'expo-tracking-transparency': PORT_FOR_MANY,
+};
+const SDK_PATTERNS = Object.entries(SDK_PORTS).map(([sdk, port]) => ({
+  group: [sdk, `${sdk}/*`],
+  message: `Only its platform adapters import ${sdk}; use ${port}.`,
+}));
+const SDK_ADAPTERS = [
+  '**/*.native.{ts,tsx}',
+  '**/*.web.{ts,tsx}',
+  '**/*.android.{ts,tsx}',
+  '**/*.ios.{ts,tsx}',
+  // NetInfo serves every platform, so one adapter does too.
+  'src/app/connectivity/netinfo_connectivity.ts',
+  // Tests stand the SDKs in with jest mocks and drive them.
+  '**/*.test.{ts,tsx}',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*'] },
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    ignores: SDK_ADAPTERS,
+    rules: { 'no-restricted-imports': ['error', { patterns: SDK_PATTERNS }] },
+  },
   {
     // The calculator core stays free of any view layer, so it can be tested and reused bare.
     files: [
@@ -25,6 +58,7 @@ module.exports = defineConfig([
               group: ['react', 'react-native', 'react-native-*', 'expo*'],
               message: 'The calculator core has no view imports.',
             },
+            ...SDK_PATTERNS,
           ],
         },
       ],

@@ -6,6 +6,20 @@ jest.mock('react-native-google-mobile-ads', () =>
   require('./src/app/ads/ads_sdk_mock').createAdsSdkMock(),
 );
 
+// react-native's jest preset reports version 1000.0.0 (its main branch), so libraries that pick a
+// code path by version take the one for old releases; the stack navigator then reaches for the
+// deprecated InteractionManager. Report the installed version, as a device does.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const platform = require('react-native/Libraries/BatchedBridge/NativeModules').default
+    .PlatformConstants;
+  const mockedConstants = platform.getConstants;
+  platform.getConstants = () => ({
+    ...mockedConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 // The real provider renders nothing until native insets arrive.
 jest.mock(
   'react-native-safe-area-context',

@@ -8,7 +8,14 @@ import {
   waitForSettled,
 } from './app_page';
 import { clickKeys, displayText, keysOf, waitForDisplay } from './calculator_page';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import {
+  closePage,
+  consoleLines,
+  pageErrors,
+  saveScreenshot,
+  startHarness,
+  type Harness,
+} from './harness';
 
 const NO_CONNECTION = 'no-connection-dialog';
 const EXIT_DIALOG = 'exit-dialog';
@@ -49,6 +56,8 @@ describe('with test ads filling every slot', () => {
     await closeFullScreenAd(page);
     await page.getByTestId('test-ad-native').waitFor();
     await saveScreenshot(page, 'start-screen');
+    // A browser has no orientation lock to ask for, so a load logs no refusal.
+    expect(consoleLines(page).filter((line) => line.includes('Orientation lock'))).toEqual([]);
 
     await page.getByTestId(START_BUTTON).click();
     const loading = page.getByTestId(LOADING_DIALOG);
@@ -101,6 +110,53 @@ test('without ad fill, the slots say so and Start still reaches the calculator',
   await expectNoPageErrors(page);
 });
 
+describe('page addresses', () => {
+  const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+  test('the browser Back button closes the calculator page, as Escape does', async () => {
+    const page = await launch({ ads: 'nofill' });
+    expect(pathOf(page)).toBe('/');
+    await startCalculator(page, { interstitial: false });
+    await page.waitForURL(/\/calculator\?ads=nofill$/);
+
+    await page.goBack();
+    await waitForSettled(page, START_BUTTON);
+    await expect(page.getByTestId('calculator-display').count()).resolves.toBe(0);
+    expect(pathOf(page)).toBe('/');
+
+    // Escape takes the address back with the page.
+    await startCalculator(page, { interstitial: false });
+    await page.waitForURL(/\/calculator/);
+    await page.keyboard.press('Escape');
+    await waitForSettled(page, START_BUTTON);
+    await page.waitForURL((url) => url.pathname === '/');
+    await expectNoPageErrors(page);
+  });
+
+  test.each([
+    ['a reload on the calculator page', true],
+    ['a first load at the calculator address', false],
+  ])('%s shows the start screen', async (_name, fromCalculator) => {
+    let page: Page;
+    if (fromCalculator) {
+      page = await launch({ ads: 'nofill' });
+      await startCalculator(page, { interstitial: false });
+      await page.waitForURL(/\/calculator/);
+      await page.reload();
+    } else {
+      page = await harness.openPage({ path: 'calculator', query: { ads: 'nofill' } });
+    }
+    await waitForSettled(page, START_BUTTON);
+    await expect(page.getByTestId('calculator-display').count()).resolves.toBe(0);
+    expect(pathOf(page)).toBe('/');
+    // The test ads' settings in the query stay for the visit.
+    await expect(page.getByTestId('native-ad-area').textContent()).resolves.toBe(
+      '*Ad is not loaded yet.*',
+    );
+    await expectNoPageErrors(page);
+  });
+});
+
 describe('offline', () => {
   async function expectBlockedWhileOffline(
     page: Page,
@@ -139,9 +195,13 @@ describe('offline', () => {
     await startCalculator(page, { interstitial: false });
     await clickKeys(page, keysOf('7'));
     await expectBlockedWhileOffline(page, page.context(), 'no-connection-calculator', async () => {
-      // Typing reaches nothing under the dialog either.
+      // Typing reaches nothing under the dialog either, nor does the browser's Back button.
       await page.keyboard.type('9+');
       await expect(displayText(page)).resolves.toBe('7');
+      await page.goBack();
+      await page.waitForURL(/\/calculator/);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('calculator-display').count()).resolves.toBe(1);
     });
     await expect(displayText(page)).resolves.toBe('7');
     await page.keyboard.type('9');

@@ -105,8 +105,9 @@ export type PageOptions = {
 };
 
 const pageErrorLog = new WeakMap<Page, string[]>();
+const pageConsoleLog = new WeakMap<Page, string[]>();
 
-/** A fresh browser context and page at the given URL; uncaught page errors are kept. */
+/** A fresh browser context and page at the given URL; uncaught errors and console lines are kept. */
 export async function openPage(
   browser: Browser,
   baseUrl: string,
@@ -123,6 +124,9 @@ export async function openPage(
   const errors: string[] = [];
   pageErrorLog.set(page, errors);
   page.on('pageerror', (error) => errors.push(String(error)));
+  const lines: string[] = [];
+  pageConsoleLog.set(page, lines);
+  page.on('console', (message) => lines.push(message.text()));
   const url = new URL(path, baseUrl);
   for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
   await page.goto(url.toString());
@@ -132,6 +136,11 @@ export async function openPage(
 /** Uncaught errors the page has thrown so far. */
 export function pageErrors(page: Page): readonly string[] {
   return pageErrorLog.get(page) ?? [];
+}
+
+/** What the page has written to its console so far, one entry per call. */
+export function consoleLines(page: Page): readonly string[] {
+  return pageConsoleLog.get(page) ?? [];
 }
 
 export async function closePage(page: Page): Promise<void> {

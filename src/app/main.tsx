@@ -14,6 +14,7 @@ import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
 import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
 import { AppRoot } from './services/app_root';
+import { holdPageUnderModal } from './services/dialogs';
 import type { RootStackParamList } from './services/navigation';
 import { observableBoolean } from './services/observable';
 import { SplashScreen } from './splash_screen';
@@ -34,6 +35,8 @@ const PAGE_OPTIONS: StackNavigationOptions = {
   cardStyle: { backgroundColor: PAGE_COLOUR },
 };
 
+const PAGE_LISTENERS = { beforeRemove: holdPageUnderModal };
+
 // The phone-style slide in from the right, and the edge swipe back on both platforms.
 const CALCULATOR_PAGE_OPTIONS: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -46,7 +49,11 @@ export function CalculatorApp() {
   const [binding] = useState(() => new PermissionBinding());
   return (
     <AppRoot initialBinding={binding} theme={APP_THEME} overlay={<AdOverlayHost />}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={PAGE_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={PAGE_OPTIONS}
+        screenListeners={PAGE_LISTENERS}
+      >
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen
           name="Calculator"

@@ -207,9 +207,27 @@ describe('NetworkController', () => {
     expect(net.check).toHaveBeenCalledTimes(1);
   });
 
-  test('closing the controller cancels its subscription', () => {
+  test('closing the controller cancels its subscription and stops its poll', async () => {
     const { net } = start();
+    net.pending[0]!.resolve('wifi');
+    await flush();
+    jest.advanceTimersByTime(POLL_INTERVAL_MS);
+    expect(net.check).toHaveBeenCalledTimes(2);
     resetRegistry();
     expect(net.unsubscribed).toBe(true);
+    jest.advanceTimersByTime(POLL_INTERVAL_MS * 3);
+    expect(net.check).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('closed while the first check is out: its late result applies nothing, no poll starts', async () => {
+    const { net } = start();
+    resetRegistry();
+    net.pending[0]!.resolve('none');
+    await flush();
+    expect(dialogs).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(POLL_INTERVAL_MS * 3);
+    expect(net.check).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -16,6 +16,8 @@ export const POLL_INTERVAL_MS = 5000;
 export class NetworkController extends Controller {
   readonly offlineDialogShown: IObservableValue<boolean> = observableBoolean(false);
   private _connectivitySubscription: (() => void) | undefined;
+  private _pollTimer: ReturnType<typeof setInterval> | undefined;
+  private _closed = false;
   private _offlineDialog: DialogHandle | undefined;
 
   constructor(readonly connectivityService: ConnectivityService) {
@@ -31,8 +33,11 @@ export class NetworkController extends Controller {
   }
 
   override onClose(): void {
+    this._closed = true;
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
+    clearInterval(this._pollTimer);
+    this._pollTimer = undefined;
     super.onClose();
   }
 
@@ -44,13 +49,17 @@ export class NetworkController extends Controller {
       if (!(error instanceof ConnectivityPlatformError)) throw error;
       console.log(String(error));
     }
-    // Runs for the whole app; each tick's check stands alone, a failed one applies nothing.
-    setInterval(() => {
+    // Closed while the first check was out: no poll to leave behind.
+    if (this._closed) return;
+    // Each tick's check stands alone; a failed one applies nothing.
+    this._pollTimer = setInterval(() => {
       void this.connectivityService.check().then((result) => this._updateConnectionStatus(result));
     }, POLL_INTERVAL_MS);
   }
 
   _updateConnectionStatus(result: ConnectivityResult): void {
+    // A check still out when the controller closed finds nobody watching.
+    if (this._closed) return;
     if (result === 'none') {
       if (!this.offlineDialogShown.get()) {
         this.offlineDialogShown.set(true);

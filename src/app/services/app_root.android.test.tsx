@@ -3,18 +3,27 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { AppRoot } from './app_root';
-import { addBackHandler, resetDialogs, showDialog } from './dialogs';
+import {
+  addBackHandler,
+  addModalLayer,
+  holdPageUnderModal,
+  resetDialogs,
+  showDialog,
+  type DialogHandle,
+} from './dialogs';
 import { navigationRef, pushPage, type RootStackParamList } from './navigation';
 import type { Binding } from './registry';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const SplashPage = () => <Text>splash page</Text>;
+const CalculatorPage = () => <Text>calculator page</Text>;
 
 function renderApp(binding?: Binding) {
   return render(
     <AppRoot initialBinding={binding}>
-      <Stack.Navigator>
-        <Stack.Screen name="Splash" component={() => <Text>splash page</Text>} />
-        <Stack.Screen name="Calculator" component={() => <Text>calculator page</Text>} />
+      <Stack.Navigator screenListeners={{ beforeRemove: holdPageUnderModal }}>
+        <Stack.Screen name="Splash" component={SplashPage} />
+        <Stack.Screen name="Calculator" component={CalculatorPage} />
       </Stack.Navigator>
     </AppRoot>,
   );
@@ -24,7 +33,13 @@ function renderApp(binding?: Binding) {
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-beforeEach(() => resetDialogs());
+// Page cards animate on animation frames, which are timers under jest. These tests are about
+// routes, not transitions: hold the frames, so no card updates after its test has ended.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetDialogs();
+});
+afterEach(() => jest.useRealTimers());
 
 test('the initial binding runs once, before the first frame', () => {
   const seen: string[] = [];
@@ -77,4 +92,25 @@ describe('the hardware back key', () => {
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
+});
+
+test('no page leaves from under a dialog or a full-screen ad, whoever pops it', async () => {
+  renderApp();
+  await act(async () => pushPage('Calculator'));
+  let dialog: DialogHandle | undefined;
+  act(() => {
+    dialog = showDialog(() => <Text>dialog</Text>, { vetoClose: true });
+  });
+  // What the browser's Back button does: a pop that the system back key never saw.
+  act(() => navigationRef.goBack());
+  expect(currentRoute()).toBe('Calculator');
+
+  act(() => dialog?.close());
+  const removeLayer = addModalLayer();
+  act(() => navigationRef.goBack());
+  expect(currentRoute()).toBe('Calculator');
+
+  removeLayer();
+  act(() => navigationRef.goBack());
+  expect(currentRoute()).toBe('Splash');
 });

@@ -9,6 +9,7 @@ import { appBlurTarget } from './blur_target';
 import { DialogHost } from './dialog_host';
 import { handleSystemBack } from './dialogs';
 import { navigationRef } from './navigation';
+import { pageLinking } from './page_linking';
 import type { Binding } from './registry';
 import { SnackbarHost } from './snackbar_host';
 
@@ -36,7 +37,7 @@ export function AppRoot(props: AppRootProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={props.theme}>
+        <NavigationContainer ref={navigationRef} theme={props.theme} linking={pageLinking}>
           <BlurTargetView ref={appBlurTarget} style={styles.fill}>
             {props.children}
           </BlurTargetView>

@@ -124,6 +124,15 @@ export function handleSystemBack(): boolean {
   return popPage();
 }
 
+/**
+ * The navigator's `beforeRemove` listener: no page leaves from under a dialog or a full-screen ad.
+ * The browser's Back button pops pages without asking `handleSystemBack`; held here, it leaves the
+ * page where it is, and the address bar is put back.
+ */
+export function holdPageUnderModal(event: { preventDefault(): void }): void {
+  if (modalLayers > 0 || dialogStore.top()) event.preventDefault();
+}
+
 export function addBackHandler(handler: () => boolean): () => void {
   // A wrapper per call, so adding the same function twice needs two removes.
   const entry = () => handler();
