@@ -3,7 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // Each SDK package is imported only by its adapters; everything else goes through the port.
-const PORT_FOR_MANY = 'a port beside the code that uses it, with *.native.ts / *.web.ts adapters';
 const SDK_PORTS = {
   'react-native-google-mobile-ads': 'the ads port src/app/ads/mobile_ads.ts, or AdsManager',
   '@react-native-community/netinfo':
@@ -11,9 +10,9 @@ const SDK_PORTS = {
   'sp-react-native-in-app-updates':
     'getUpdateService() (src/app/update/platform_update_service.ts)',
   'expo-screen-orientation': 'lockPortrait (src/app/orientation_lock.ts)',
-  'expo-haptics': PORT_FOR_MANY,
-  'expo-clipboard': PORT_FOR_MANY,
-  'expo-tracking-transparency': PORT_FOR_MANY,
+  'expo-haptics': 'keyTapFeedback (src/calculator/haptics.ts)',
+  'expo-clipboard': 'deviceClipboard (src/calculator/clipboard.ts)',
+  'expo-tracking-transparency': 'trackingPermission (src/app/ads/tracking_permission.ts)',
 };
 const SDK_PATTERNS = Object.entries(SDK_PORTS).map(([sdk, port]) => ({
   group: [sdk, `${sdk}/*`],
@@ -26,6 +25,8 @@ const SDK_ADAPTERS = [
   '**/*.ios.{ts,tsx}',
   // NetInfo serves every platform, so one adapter does too.
   'src/app/connectivity/netinfo_connectivity.ts',
+  // Expo's clipboard module serves every platform as well, the web included.
+  'src/calculator/clipboard.ts',
   // Tests stand the SDKs in with jest mocks and drive them.
   '**/*.test.{ts,tsx}',
 ];
