@@ -9,6 +9,12 @@ import {
 } from './ads/ads_sdk_mock';
 import { PrivacyOptionsAction } from './privacy_options_action';
 
+// These tests run as iOS, where gathering also reads the tracking permission: decided earlier.
+jest.mock('expo-tracking-transparency', () => ({
+  ...jest.requireActual('expo-tracking-transparency'),
+  getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+}));
+
 beforeEach(() => {
   adsSdkMock.reset();
   adsConsent.reset();
