@@ -191,11 +191,11 @@ describe('keys and display on a phone', () => {
   test('the clear key reads "AC" only for the display "0" and clears to match', async () => {
     const clear = page.getByTestId('key-clear');
     expect(await clear.textContent()).toBe('AC');
-    expect(await clear.getAttribute('aria-label')).toBe('all clear');
+    expect(await clear.getAttribute('aria-label')).toBe('AC, all clear');
     await clickKeys(page, ['0', 'dot']);
     await waitForDisplay(page, '0.');
     expect(await clear.textContent()).toBe('C');
-    expect(await clear.getAttribute('aria-label')).toBe('clear');
+    expect(await clear.getAttribute('aria-label')).toBe('C, clear');
 
     // C clears only the entry: the pending 5 + stays.
     await clickKeys(page, keysOf('5+7C'));
@@ -295,7 +295,7 @@ describe('keys and display on a phone', () => {
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     expect(spoken).toEqual([
-      'all clear', 'plus minus', 'percent', 'divide',
+      'AC, all clear', 'plus minus', '%, percent', 'divide',
       '7', '8', '9', 'multiply',
       '4', '5', '6', 'minus',
       '1', '2', '3', 'plus',

@@ -14,7 +14,7 @@ import { PermissionBinding } from './connectivity/permission_binding';
 import { AppRoot } from './services/app_root';
 import type { RootStackParamList } from './services/navigation';
 import { observableBoolean } from './services/observable';
-import { SplashScreen } from './splash_screen';
+import { APP_TITLE, SplashScreen } from './splash_screen';
 import { hideLaunchScreen, keepLaunchScreen, lockPortrait } from './startup_platform';
 
 const PAGE_COLOUR = '#000000';
@@ -29,7 +29,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 const PAGE_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   title: '',
-  cardStyle: { backgroundColor: PAGE_COLOUR },
+  // flex bounds a page by the window: on the web the card would otherwise grow with its content
+  // and leave the scrolling to the page body, which the web export does not let scroll.
+  cardStyle: { backgroundColor: PAGE_COLOUR, flex: 1 },
 };
 
 // The phone-style slide in from the right, and the edge swipe back on both platforms.
@@ -43,7 +45,12 @@ export function CalculatorApp() {
   // One binding for the run: the app root runs it once, before its first frame.
   const [binding] = useState(() => new PermissionBinding());
   return (
-    <AppRoot initialBinding={binding} theme={APP_THEME} overlay={<AdOverlayHost />}>
+    <AppRoot
+      initialBinding={binding}
+      theme={APP_THEME}
+      documentTitle={APP_TITLE}
+      overlay={<AdOverlayHost />}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={PAGE_OPTIONS}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen

@@ -1,7 +1,7 @@
 // Port: how a change of the display text reaches a screen reader. The web marks the text itself
 // as a live region (aria-live); Android reads live regions only on views; iOS has none, so the
 // text is announced there.
-import type { ViewProps } from 'react-native';
+import type { TextProps, ViewProps } from 'react-native';
 
 /** Props for the view around the announced text. */
 export type LiveRegionProps = Pick<ViewProps, 'accessibilityLiveRegion'>;
@@ -9,7 +9,17 @@ export type LiveRegionProps = Pick<ViewProps, 'accessibilityLiveRegion'>;
 /** Makes later changes of `text` heard (not its first value); returns the wrapping view's props. */
 export type UseAnnouncedText = (text: string) => LiveRegionProps;
 
+/**
+ * Props that name the announced text's live region, for the text itself. Only the web has a name
+ * apart from the content; on Android and iOS a label would be read instead of the text.
+ */
+export type LiveRegionName = (name: string) => TextProps;
+
 /** Resolved per platform to announce.web.ts or announce.native.ts. */
 export const useAnnouncedText: UseAnnouncedText = () => {
+  throw new Error('No announcements for this platform');
+};
+
+export const liveRegionName: LiveRegionName = () => {
   throw new Error('No announcements for this platform');
 };

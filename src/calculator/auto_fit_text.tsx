@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAnnouncedText } from './announce';
+import { liveRegionName, useAnnouncedText } from './announce';
 import type { Area } from './fit_search';
 import { useTextFit } from './text_fit';
 
@@ -21,6 +21,8 @@ type Props = {
   minSize: number;
   maxLines: number;
   testID?: string;
+  /** The name of the live region that announces the text, where the platform has one. */
+  liveRegionLabel?: string;
 };
 
 /** Test id of the hidden copy of the text that is laid out to measure it, where one is used. */
@@ -30,7 +32,15 @@ export const measuringTestId = (testID: string) => `${testID}-measuring`;
  * Text that takes the largest size at which it fits its area in `maxLines` lines, trying the
  * preset first. It sits at the area's bottom-right corner and is announced when it changes.
  */
-export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID }: Props) {
+export function AutoFitText({
+  text,
+  style,
+  presetSize,
+  minSize,
+  maxLines,
+  testID,
+  liveRegionLabel,
+}: Props) {
   const { fontScale } = useWindowDimensions();
   const [area, setArea] = useState<Area | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -77,6 +87,7 @@ export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID
           allowFontScaling={false}
           // Announces changes on the web; native platforms use the wrapping view's props.
           aria-live="polite"
+          {...(liveRegionLabel === undefined ? null : liveRegionName(liveRegionLabel))}
           style={[style, { fontSize }, hidden && styles.hidden]}
         >
           {text}

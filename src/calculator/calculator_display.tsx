@@ -13,6 +13,7 @@ const MOST_LINES = 3;
 const TOP_INSET = 15;
 const RIGHT_INSET = 20.25;
 const TEXT_COLOR = 0xffffffff;
+const LIVE_REGION_LABEL = 'Result';
 
 /** The display: `displayHeight` high, its text shrunk until it fits at the bottom right. */
 export function CalculatorDisplay({ text }: { text: string }) {
@@ -27,6 +28,7 @@ export function CalculatorDisplay({ text }: { text: string }) {
         minSize={SMALLEST_SIZE}
         maxLines={MOST_LINES}
         testID={DISPLAY_TEST_ID}
+        liveRegionLabel={LIVE_REGION_LABEL}
       />
     </View>
   );

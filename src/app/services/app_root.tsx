@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appBlurTarget } from './blur_target';
 import { DialogHost } from './dialog_host';
 import { handleSystemBack } from './dialogs';
+import { ModalLayerBeneath, ModalLayerLevel } from './modal_layer';
+import { LAYER_LEVEL } from './modal_layers';
 import { navigationRef } from './navigation';
 import type { Binding } from './registry';
 import { SnackbarHost } from './snackbar_host';
@@ -25,6 +27,8 @@ export interface AppRootProps {
   initialBinding?: Binding;
   children: ReactNode;
   theme?: Theme;
+  /** The browser's document title on every page. */
+  documentTitle?: string;
   /** Drawn above the dialogs and snackbars, e.g. the ads' full-screen overlay host. */
   overlay?: ReactNode;
 }
@@ -36,17 +40,31 @@ export function AppRoot(props: AppRootProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={props.theme}>
-          <BlurTargetView ref={appBlurTarget} style={styles.fill}>
-            {props.children}
-          </BlurTargetView>
-          <DialogHost />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={props.theme}
+          documentTitle={documentTitleOf(props.documentTitle)}
+        >
+          {/* The pages are the app's main content, and out of reach while a modal layer is up. */}
+          <ModalLayerBeneath role="main" style={styles.fill}>
+            <BlurTargetView ref={appBlurTarget} style={styles.fill}>
+              {props.children}
+            </BlurTargetView>
+          </ModalLayerBeneath>
+          <ModalLayerLevel value={LAYER_LEVEL.dialog}>
+            <DialogHost />
+          </ModalLayerLevel>
           <SnackbarHost />
-          {props.overlay}
+          <ModalLayerLevel value={LAYER_LEVEL.overlay}>{props.overlay}</ModalLayerLevel>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+// One title for every page; without it the navigator writes each page's own title, or none.
+function documentTitleOf(title: string | undefined) {
+  return title === undefined ? undefined : { formatter: () => title };
 }
 
 function useSystemBack(): void {
