@@ -60,7 +60,7 @@ describe('the keypad table', () => {
   test('labels, spoken labels and rows as laid out', () => {
     renderCalculator();
     const rows = [
-      [['clear', 'AC', 'all clear'], ['sign', '±', 'plus minus'], ['percent', '%', 'percent'], ['divide', '÷', 'divide']],
+      [['clear', 'AC', 'AC, all clear'], ['sign', '±', 'plus minus'], ['percent', '%', '%, percent'], ['divide', '÷', 'divide']],
       [['7', '7', '7'], ['8', '8', '8'], ['9', '9', '9'], ['multiply', '×', 'multiply']],
       [['4', '4', '4'], ['5', '5', '5'], ['6', '6', '6'], ['minus', '-', 'minus']],
       [['1', '1', '1'], ['2', '2', '2'], ['3', '3', '3'], ['plus', '+', 'plus']],
@@ -99,7 +99,7 @@ describe('the clear key', () => {
     press('sign');
     expect(display()).toHaveTextContent('-0', { exact: true });
     expect(within(clear()).getByText('C')).toBeTruthy();
-    expect(clear().props.accessibilityLabel).toBe('clear');
+    expect(clear().props.accessibilityLabel).toBe('C, clear');
 
     press('5', 'plus', 'clear');
     expect(clearDisplay).toHaveBeenCalledTimes(1);

@@ -14,6 +14,8 @@ import { navigationRef } from './navigation';
 import type { Binding } from './registry';
 import { SnackbarHost } from './snackbar_host';
 
+export const APP_PAGES_TEST_ID = 'app-pages';
+
 // A binding provides app-wide controllers: it runs once per run, even if the root renders again.
 const ranBindings = new WeakSet<Binding>();
 
@@ -46,7 +48,7 @@ export function AppRoot(props: AppRootProps) {
           documentTitle={documentTitleOf(props.documentTitle)}
         >
           {/* The pages are the app's main content, and out of reach while a modal layer is up. */}
-          <ModalLayerBeneath role="main" style={styles.fill}>
+          <ModalLayerBeneath role="main" style={styles.fill} testID={APP_PAGES_TEST_ID}>
             <BlurTargetView ref={appBlurTarget} style={styles.fill}>
               {props.children}
             </BlurTargetView>

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { focusInto } from './focus_control';
@@ -11,9 +11,11 @@ import { modalLayers } from './modal_layers';
  * so the focus starts where the platform puts it.
  */
 export function usePageFocus(): RefObject<View | null> {
-  const navigation = useNavigation();
+  // Read without the hook that throws, so a page also renders on its own, outside a navigator.
+  const navigation = useContext(NavigationContext);
   const root = useRef<View>(null);
   useEffect(() => {
+    if (!navigation) return;
     let launched = !navigation.canGoBack();
     return navigation.addListener('focus', () => {
       if (launched) {
