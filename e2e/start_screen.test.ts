@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { closeFullScreenAd, START_BUTTON } from './app_page';
 import { boxOf, type Box } from './calculator_page';
-import { closePage, pageErrors, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 
 const NATIVE_AD = 'test-ad-native';
 const CONTROLS = [START_BUTTON, 'rate-icon', 'sponsor-icon', 'share-icon'];
@@ -35,10 +35,15 @@ async function scrollToNativeAdBottom(page: Page, height: number): Promise<Box> 
 }
 
 describe.each([
-  { name: 'a phone', viewport: { width: 392, height: 850 }, scale: 1 },
+  {
+    name: 'a phone',
+    viewport: { width: 392, height: 850 },
+    scale: 1,
+    shot: 'start-screen-scrolled',
+  },
   { name: 'a phone at 200 % zoom', viewport: { width: 196, height: 425 }, scale: 2 },
   { name: 'a tablet at 200 % zoom', viewport: { width: 400, height: 640 }, scale: 4 },
-])('on $name', ({ viewport, scale }) => {
+])('on $name', ({ viewport, scale, shot }) => {
   test('the wheel scrolls the column until the whole native ad is in view', async () => {
     const page = await harness.openPage({ viewport, deviceScaleFactor: scale });
     await closeFullScreenAd(page);
@@ -59,6 +64,7 @@ describe.each([
     const ad = await scrollToNativeAdBottom(page, viewport.height);
     expect(bottom(ad)).toBeLessThanOrEqual(viewport.height);
     expect(ad.y).toBeLessThan(viewport.height);
+    if (shot) await saveScreenshot(page, shot);
     // The app bar stays: only the column below it moved.
     const title = await page.getByRole('heading', { level: 1 }).boundingBox();
     expect(title?.y).toBeGreaterThanOrEqual(0);
