@@ -47,8 +47,10 @@ const HIDDEN_NATIVE: ViewProps = {
 const HIDDEN_WEB = { inert: true } as ViewProps;
 const HIDDEN = Platform.OS === 'web' ? HIDDEN_WEB : HIDDEN_NATIVE;
 const NOT_HIDDEN: ViewProps = {};
-// The layer itself takes the focus when it has no control of its own, but is no Tab stop.
+// The layer itself takes the focus when it has no control of its own, but is no Tab stop; being
+// no control either, it draws no focus ring.
 const LAYER_FOCUS = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as ViewProps;
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as ViewStyle | null;
 
 /**
  * A modal layer: while it is up nothing beneath it takes input of any kind (pointer, Tab, Enter,
@@ -107,7 +109,7 @@ export function ModalLayer({
       accessibilityViewIsModal
       aria-label={label}
       aria-labelledby={label === undefined ? titleId : undefined}
-      style={style}
+      style={[NO_FOCUS_RING, style]}
       {...LAYER_FOCUS}
       {...(topmost ? NOT_HIDDEN : HIDDEN)}
     >
