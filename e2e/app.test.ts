@@ -16,6 +16,7 @@ import {
   startHarness,
   type Harness,
 } from './harness';
+import { decodePng } from './png';
 
 const NO_CONNECTION = 'no-connection-dialog';
 const EXIT_DIALOG = 'exit-dialog';
@@ -253,6 +254,23 @@ test('a refused update check shows the error bar at the top for about three seco
   const box = await bar.boundingBox();
   expect(box?.y).toBeLessThan(60);
   await saveScreenshot(page, 'update-error');
+  // The page's title under the bar is blurred: with the bar's own texts hidden for a moment, no
+  // pixel of the title keeps the crisp text's full white.
+  const title = await page.getByText('Zelt calculator').boundingBox();
+  if (!box || !title) throw new Error('bar or title not drawn');
+  await bar.evaluate((element) =>
+    element.querySelectorAll<HTMLElement>('div[dir="auto"]').forEach((text) => {
+      text.style.visibility = 'hidden';
+    }),
+  );
+  const shot = decodePng(await page.screenshot());
+  let brightest = 0;
+  for (let x = title.x; x < title.x + title.width; x++) {
+    for (let y = title.y; y < Math.min(title.y + title.height, box.y + box.height); y++) {
+      brightest = Math.max(brightest, ...shot.pixel(x, y));
+    }
+  }
+  expect(brightest).toBeLessThan(200);
   await bar.waitFor({ state: 'detached', timeout: 8000 });
   const shownFor = Date.now() - shownAt;
   expect(shownFor).toBeGreaterThan(3000);

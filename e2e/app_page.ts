@@ -37,3 +37,65 @@ export async function startCalculator(page: Page, { interstitial = true } = {}):
   if (interstitial) await closeFullScreenAd(page);
   await waitForSettled(page, 'key-clear');
 }
+
+/** The test id of the element that has the keyboard focus, or null (the page body, nothing). */
+export function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+}
+
+/** Presses Tab until the element with `testId` has the focus; fails after `most` presses. */
+export async function tabTo(page: Page, testId: string, most = 30): Promise<void> {
+  for (let press = 0; press < most; press++) {
+    if ((await focusedTestId(page)) === testId) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`${testId} never took the focus from Tab`);
+}
+
+/**
+ * From now on counts how many elements with `testId` appear, and the most that are in the page at
+ * once, through a MutationObserver; read the counts with `appearances`.
+ */
+export async function countAppearances(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const selector = `[data-testid="${id}"]`;
+    const seen = new Set<Element>();
+    const counts = { total: 0, most: 0 };
+    const look = () => {
+      const present = document.querySelectorAll(selector);
+      present.forEach((element) => {
+        if (!seen.has(element)) {
+          seen.add(element);
+          counts.total++;
+        }
+      });
+      counts.most = Math.max(counts.most, present.length);
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+    look();
+    const store = window as unknown as { appearances?: Record<string, typeof counts> };
+    store.appearances = { ...store.appearances, [id]: counts };
+  }, testId);
+}
+
+export function appearances(page: Page, testId: string): Promise<{ total: number; most: number }> {
+  return page.evaluate((id) => {
+    const store = window as unknown as {
+      appearances?: Record<string, { total: number; most: number }>;
+    };
+    const counts = store.appearances?.[id];
+    if (!counts) throw new Error(`${id} is not counted`);
+    return { ...counts };
+  }, testId);
+}
+
+/** Waits until the element with `testId` has the focus; moves of focus may take a frame or two. */
+export async function waitForFocus(page: Page, testId: string, timeout = 3000): Promise<void> {
+  await page
+    .waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
+      timeout,
+    })
+    .catch(async () => {
+      throw new Error(`${testId} does not have the focus: ${await focusedTestId(page)} has it`);
+    });
+}

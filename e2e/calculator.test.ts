@@ -10,6 +10,8 @@ import {
   waitForDisplay,
   type Box,
 } from './calculator_page';
+import { focusedTestId, tabTo } from './app_page';
+import { contrast } from './colour';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 import { decodePng } from './png';
 
@@ -28,7 +30,7 @@ const BLACK = [0, 0, 0];
 
 let harness: Harness;
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startHarness(process.env.E2E_APP_DIR);
 });
 afterAll(async () => {
   await harness?.close();
@@ -191,11 +193,11 @@ describe('keys and display on a phone', () => {
   test('the clear key reads "AC" only for the display "0" and clears to match', async () => {
     const clear = page.getByTestId('key-clear');
     expect(await clear.textContent()).toBe('AC');
-    expect(await clear.getAttribute('aria-label')).toBe('all clear');
+    expect(await clear.getAttribute('aria-label')).toBe('AC, all clear');
     await clickKeys(page, ['0', 'dot']);
     await waitForDisplay(page, '0.');
     expect(await clear.textContent()).toBe('C');
-    expect(await clear.getAttribute('aria-label')).toBe('clear');
+    expect(await clear.getAttribute('aria-label')).toBe('C, clear');
 
     // C clears only the entry: the pending 5 + stays.
     await clickKeys(page, keysOf('5+7C'));
@@ -290,17 +292,81 @@ describe('keys and display on a phone', () => {
     expect(await shownAt('key-8')).toEqual(DIGIT_KEY_RGB);
   });
 
+  test('Enter presses a key focused with Tab; after a click on a key it is "="', async () => {
+    await tabTo(page, 'key-8');
+    await page.keyboard.press('Enter');
+    await waitForDisplay(page, '8');
+    await page.keyboard.press('Enter');
+    await waitForDisplay(page, '88');
+    // Space presses it too.
+    await page.keyboard.press(' ');
+    await waitForDisplay(page, '888');
+
+    await clickKeys(page, keysOf('+2'));
+    expect(await focusedTestId(page)).toBe('key-2');
+    await page.keyboard.press('Enter');
+    await waitForDisplay(page, '890');
+  });
+
+  describe('a key focused from the keyboard shows a ring unlike hover, inside its round body', () => {
+    // Inside the body at its top and at its left side, through the ring's outer and inner band.
+    const ringPoints = (body: Box) => ({
+      top: [
+        [body.width / 2, 1.5],
+        [body.width / 2, 4.5],
+      ],
+      left: [
+        [1.5, body.height / 2],
+        [4.5, body.height / 2],
+      ],
+    });
+
+    async function look(key: string) {
+      const body = await boxOf(page, key);
+      const image = decodePng(await page.screenshot({ clip: body }));
+      const points = ringPoints(body);
+      return {
+        top: points.top.map(([x, y]) => image.pixel(x as number, y as number)),
+        left: points.left.map(([x, y]) => image.pixel(x as number, y as number)),
+      };
+    }
+
+    // The better of the two bands against what the same place shows otherwise.
+    const standsOut = (ring: number[][], other: number[][]) =>
+      Math.max(...ring.map((colour, band) => contrast(colour, other[band] as number[])));
+
+    test.each(['key-8', 'key-clear', 'key-divide'])('%s', async (key) => {
+      // The page gives its first key the focus when it opens; start from no focus at all.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.mouse.move(1, 1);
+      const plain = await look(key);
+      const body = centre(await boxOf(page, key));
+      await page.mouse.move(body.x, body.y);
+      const hovered = await look(key);
+      await page.mouse.move(1, 1);
+      await tabTo(page, key);
+      const focused = await look(key);
+
+      for (const side of ['top', 'left'] as const) {
+        expect(standsOut(focused[side], plain[side])).toBeGreaterThanOrEqual(3);
+        expect(standsOut(focused[side], hovered[side])).toBeGreaterThanOrEqual(3);
+      }
+    });
+  });
+
   test('keys are buttons with spoken labels and the display is a live region', async () => {
     const spoken = await page
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     expect(spoken).toEqual([
-      'all clear', 'plus minus', 'percent', 'divide',
+      'AC, all clear', 'plus minus', '%, percent', 'divide',
       '7', '8', '9', 'multiply',
       '4', '5', '6', 'minus',
       '1', '2', '3', 'plus',
       '0', 'decimal point', 'equals',
     ]); // prettier-ignore
-    expect(await page.getByTestId('calculator-display').getAttribute('aria-live')).toBe('polite');
+    const result = page.getByRole('status', { name: 'Result' });
+    expect(await result.getAttribute('aria-live')).toBe('polite');
+    await expect(result.getByTestId('calculator-display').count()).resolves.toBe(1);
   });
 });

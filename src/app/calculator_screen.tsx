@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
 import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
+import { usePageFocus } from './services/page_focus';
 
 const PAGE_COLOUR = '#000000';
 const BANNER_LOADING_TEXT = '*Ad Loading*';
@@ -23,8 +24,9 @@ function makeState(): CalculatorScreenState {
 export function CalculatorScreen() {
   const [state] = useState(makeState);
   const insets = useSafeAreaInsets();
+  const pageRef = usePageFocus();
   return (
-    <View style={styles.page}>
+    <View ref={pageRef} style={styles.page}>
       {/* The strip hides the calculator's top below the status bar; its display keeps clear. */}
       <Calculator type={CalculatorType.zelt12} coveredTop={insets.top + BANNER_HEIGHT} />
       {/* Laid over the calculator: the keypad does not move to make room for the ad. */}

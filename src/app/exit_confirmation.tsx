@@ -16,6 +16,7 @@ export function confirmExit(): Promise<boolean> {
       () => <ExitDialog onYes={answerWith(true)} onNo={answerWith(false)} />,
       {
         barrierDismissible: false,
+        role: 'alertdialog',
         testID: EXIT_DIALOG_TEST_ID,
       },
     );

@@ -13,7 +13,8 @@ export function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => voi
       title={EXIT_TITLE}
       actions={[
         { label: EXIT_YES, colour: YES_COLOUR, onPress: onYes, testID: 'exit-yes' },
-        { label: EXIT_NO, colour: NO_COLOUR, onPress: onNo, testID: 'exit-no' },
+        // The answer that keeps the app takes the focus, so a stray Enter does not close it.
+        { label: EXIT_NO, colour: NO_COLOUR, onPress: onNo, testID: 'exit-no', initialFocus: true },
       ]}
     />
   );

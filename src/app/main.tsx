@@ -17,7 +17,7 @@ import { AppRoot } from './services/app_root';
 import { holdPageUnderModal } from './services/dialogs';
 import type { RootStackParamList } from './services/navigation';
 import { observableBoolean } from './services/observable';
-import { SplashScreen } from './splash_screen';
+import { APP_TITLE, SplashScreen } from './splash_screen';
 import { hideLaunchScreen, keepLaunchScreen, lockPortrait } from './startup_platform';
 
 const PAGE_COLOUR = '#000000';
@@ -32,7 +32,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 const PAGE_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   title: '',
-  cardStyle: { backgroundColor: PAGE_COLOUR },
+  // flex bounds a page by the window: on the web the card would otherwise grow with its content
+  // and leave the scrolling to the page body, which the web export does not let scroll.
+  cardStyle: { backgroundColor: PAGE_COLOUR, flex: 1 },
 };
 
 const PAGE_LISTENERS = { beforeRemove: holdPageUnderModal };
@@ -48,7 +50,12 @@ export function CalculatorApp() {
   // One binding for the run: the app root runs it once, before its first frame.
   const [binding] = useState(() => new PermissionBinding());
   return (
-    <AppRoot initialBinding={binding} theme={APP_THEME} overlay={<AdOverlayHost />}>
+    <AppRoot
+      initialBinding={binding}
+      theme={APP_THEME}
+      documentTitle={APP_TITLE}
+      overlay={<AdOverlayHost />}
+    >
       <Stack.Navigator
         initialRouteName="Splash"
         screenOptions={PAGE_OPTIONS}

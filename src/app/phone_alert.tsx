@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalLayerInitialFocus, useModalLayerTitle } from './services/modal_layer';
+
 // The phone-style alert: a narrow, rounded, light panel with centred text and actions side by side.
 const PANEL_COLOUR = 'rgba(242, 242, 247, 0.96)';
 const MESSAGE_COLOUR = '#000000';
@@ -17,6 +19,8 @@ export interface PhoneAlertAction {
   colour: string;
   onPress: () => void;
   testID?: string;
+  /** Takes the focus when the alert opens, instead of the first action. */
+  initialFocus?: boolean;
 }
 
 export interface PhoneAlertProps {
@@ -26,11 +30,16 @@ export interface PhoneAlertProps {
   actions?: readonly PhoneAlertAction[];
 }
 
+// Shown inside a dialog's modal layer, which takes its name from the title.
 export function PhoneAlert({ title, titleColour, message, actions = [] }: PhoneAlertProps) {
+  const titleProps = useModalLayerTitle();
+  const initialFocus = useModalLayerInitialFocus();
   return (
-    <View style={styles.panel} accessibilityRole="alert">
+    <View style={styles.panel}>
       <View style={styles.content}>
-        <Text style={[styles.title, titleColour ? { color: titleColour } : null]}>{title}</Text>
+        <Text style={[styles.title, titleColour ? { color: titleColour } : null]} {...titleProps}>
+          {title}
+        </Text>
         {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
       {actions.length > 0 ? (
@@ -38,6 +47,7 @@ export function PhoneAlert({ title, titleColour, message, actions = [] }: PhoneA
           {actions.map((action, index) => (
             <Pressable
               key={action.label}
+              ref={action.initialFocus ? initialFocus : undefined}
               testID={action.testID}
               accessibilityRole="button"
               onPress={action.onPress}

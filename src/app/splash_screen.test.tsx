@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { AdsManager } from './ads/ads_manager';
 import { openSponsorPage, ShareData } from './share';
-import { SplashScreen } from './splash_screen';
+import { iconRowInset, SplashScreen } from './splash_screen';
 
 jest.mock('./ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
 jest.mock('./share', () => ({
@@ -45,6 +45,16 @@ test('the icon row keeps a quarter of the screen width free on each side', () =>
     flexDirection: 'row',
     justifyContent: 'space-between',
   });
+});
+
+test.each([
+  [400, 100],
+  [360, 90],
+  // Narrower than 360, the three icons keep the room they need between the insets.
+  [196, 8],
+  [150, 0],
+])('on a window %d wide each side of the icon row is %d', (width, inset) => {
+  expect(iconRowInset(width)).toBe(inset);
 });
 
 test.each([

@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type TextProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +18,7 @@ import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
 import { PrivacyOptionsAction } from './privacy_options_action';
 import { navigationRef } from './services/navigation';
+import { usePageFocus } from './services/page_focus';
 import { openSponsorPage, ShareData } from './share';
 import { SplashScreenState } from './splash_screen_state';
 import { getUpdateService } from './update/platform_update_service';
@@ -32,6 +34,9 @@ const APP_BAR_HEIGHT = 64;
 const SECTION_GAP = 50;
 const START_MARGIN = 20;
 const ICON_SIZE = 60;
+const ICON_COUNT = 3;
+const SPLASH_IMAGE_SIZE = 250;
+const START_IMAGE_SIZE = { width: 200, height: 70 };
 const NATIVE_AD_HEIGHT = 410;
 const NATIVE_AD_SIDE_MARGIN = 10;
 // The theme's body text is dark; on this black page it takes the light variant to stay readable.
@@ -53,21 +58,44 @@ function makeState(): SplashScreenState {
 
 const isStartScreenOnTop = () => navigationRef.getCurrentRoute()?.name === 'Splash';
 
+// The page's one level-1 heading; native readers know it as a header.
+const HEADING = { role: 'heading', 'aria-level': 1 } as TextProps;
+
+/**
+ * Each side of the icon row is a quarter of the width, but never so wide that the three icons
+ * stop fitting between them: on a window under 360 wide (a phone at 200 % zoom) they would overlap
+ * and run off the edge.
+ */
+export function iconRowInset(width: number): number {
+  return Math.max(0, Math.min(width / 4, (width - ICON_COUNT * ICON_SIZE) / 2));
+}
+
+/** An image at its own size, shrunk to the width when the window is narrower than it. */
+function fitted(size: { width: number; height: number }, width: number) {
+  const scale = Math.min(1, width / size.width);
+  return { width: size.width * scale, height: size.height * scale };
+}
+
 export function SplashScreen() {
   const [state] = useState(makeState);
   useEffect(() => state.initState(), [state]);
   useEffect(() => registerExitConfirmation(isStartScreenOnTop, exitApp), []);
   const { width } = useWindowDimensions();
+  const pageRef = usePageFocus();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView ref={pageRef} style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...HEADING}>
           {APP_TITLE}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.column}>
-        <Image source={SPLASH_IMAGE} accessibilityIgnoresInvertColors />
+      <ScrollView testID="start-screen-scroll" contentContainerStyle={styles.column}>
+        <Image
+          source={SPLASH_IMAGE}
+          style={fitted({ width: SPLASH_IMAGE_SIZE, height: SPLASH_IMAGE_SIZE }, width)}
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.gap} />
         <Pressable
           testID="start-button"
@@ -76,9 +104,12 @@ export function SplashScreen() {
           onPress={() => state.start()}
           style={styles.start}
         >
-          <Image source={START_IMAGE} />
+          <Image source={START_IMAGE} style={fitted(START_IMAGE_SIZE, width - 2 * START_MARGIN)} />
         </Pressable>
-        <View testID="icon-row" style={[styles.iconRow, { paddingHorizontal: width / 4 }]}>
+        <View
+          testID="icon-row"
+          style={[styles.iconRow, { paddingHorizontal: iconRowInset(width) }]}
+        >
           <Icon
             testID="rate-icon"
             label="Rate the app"

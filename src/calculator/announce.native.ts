@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import type { LiveRegionProps, UseAnnouncedText } from './announce';
+import type { LiveRegionName, LiveRegionProps, UseAnnouncedText } from './announce';
 
 const POLITE: LiveRegionProps = { accessibilityLiveRegion: 'polite' };
 
@@ -16,3 +16,9 @@ export const useAnnouncedText: UseAnnouncedText = (text) => {
   }, [text]);
   return POLITE;
 };
+
+const NO_NAME = {};
+
+export const liveRegionName: LiveRegionName = () => NO_NAME;
+
+export const speaksPlainCopy = false;

@@ -1,5 +1,5 @@
-// Port: how a change of the display text reaches a screen reader. The web marks the text itself
-// as a live region (aria-live); Android reads live regions only on views; iOS has none, so the
+// Port: how a change of the display text reaches a screen reader. The web marks the text's
+// wrapper as a named live region; Android reads live regions only on views; iOS has none, so the
 // text is announced there.
 import type { ViewProps } from 'react-native';
 
@@ -9,7 +9,23 @@ export type LiveRegionProps = Pick<ViewProps, 'accessibilityLiveRegion'>;
 /** Makes later changes of `text` heard (not its first value); returns the wrapping view's props. */
 export type UseAnnouncedText = (text: string) => LiveRegionProps;
 
+/**
+ * Props that make the text's wrapper a live region with a name. Only the web has a name apart
+ * from the content; on Android and iOS a label would be read instead of the text.
+ */
+export type LiveRegionName = (name: string) => ViewProps;
+
 /** Resolved per platform to announce.web.ts or announce.native.ts. */
 export const useAnnouncedText: UseAnnouncedText = () => {
   throw new Error('No announcements for this platform');
 };
+
+export const liveRegionName: LiveRegionName = () => {
+  throw new Error('No announcements for this platform');
+};
+
+/**
+ * Whether screen readers read a hidden plain copy of the text instead of the drawn one (the web,
+ * where a label would not be announced), or the drawn text's label (Android and iOS).
+ */
+export const speaksPlainCopy: boolean = false;

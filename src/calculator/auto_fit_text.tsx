@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAnnouncedText } from './announce';
+import { liveRegionName, speaksPlainCopy, useAnnouncedText } from './announce';
 import type { Area } from './fit_search';
 import { useTextFit } from './text_fit';
 
@@ -24,6 +24,8 @@ type Props = {
   minSize: number;
   maxLines: number;
   testID?: string;
+  /** The name of the live region that announces the text, where the platform has one. */
+  liveRegionLabel?: string;
 };
 
 /** Test id of the hidden copy of the text that is laid out to measure it, where one is used. */
@@ -41,6 +43,7 @@ export function AutoFitText({
   minSize,
   maxLines,
   testID,
+  liveRegionLabel,
 }: Props) {
   const { fontScale } = useWindowDimensions();
   const [area, setArea] = useState<Area | null>(null);
@@ -79,24 +82,30 @@ export function AutoFitText({
           {text}
         </Text>
       )}
-      <View {...liveRegion} style={styles.live}>
+      <View
+        {...liveRegion}
+        {...(liveRegionLabel === undefined ? null : liveRegionName(liveRegionLabel))}
+        style={styles.live}
+      >
         <Text
           ref={attachText}
           testID={testID}
           numberOfLines={numberOfLines}
           // The fitted size already includes the user's text scale.
           allowFontScaling={false}
-          accessibilityLabel={spokenText}
-          // Announces changes on the web; native platforms use the wrapping view's props.
-          aria-live="polite"
+          {...(speaksPlainCopy ? HIDDEN_FROM_SCREEN_READERS : { accessibilityLabel: spokenText })}
           style={[style, { fontSize }, hidden && styles.hidden]}
         >
           {text}
         </Text>
+        {/* The drawn text may hold invisible break characters; screen readers get it plain. */}
+        {speaksPlainCopy && <Text style={styles.spokenCopy}>{spokenText}</Text>}
       </View>
     </View>
   );
 }
+
+const HIDDEN_FROM_SCREEN_READERS = { 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   area: {
@@ -110,4 +119,13 @@ const styles = StyleSheet.create({
   // No wider than the area, as the text itself is, so a long text wraps rather than overflows.
   live: { maxWidth: '100%' },
   hidden: { opacity: 0 },
+  // Read by screen readers, drawn nowhere and taking no room.
+  spokenCopy: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
 });

@@ -14,6 +14,7 @@ const MOST_LINES = 3;
 const TOP_INSET = 15;
 const RIGHT_INSET = 20.25;
 const TEXT_COLOR = 0xffffffff;
+const LIVE_REGION_LABEL = 'Result';
 
 /** Top of the display's text area: below its own inset and below whatever covers its top. */
 export function displayTextTop(coveredTop: number): number {
@@ -39,6 +40,7 @@ export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; cove
         minSize={SMALLEST_SIZE}
         maxLines={MOST_LINES}
         testID={DISPLAY_TEST_ID}
+        liveRegionLabel={LIVE_REGION_LABEL}
       />
     </View>
   );

@@ -59,6 +59,7 @@ export function CalculatorKey({
           onPressed={onPressed}
           testID={testID}
           accessibilityLabel={accessibilityLabel}
+          focusRingRadius={keyUnit / 4}
         >
           {/* The "0" label is centred left of a strip keyUnit/4 wide, so keyUnit/8 left of centre. */}
           <View style={[styles.labelBox, isZeroKey && { paddingRight: keyUnit / 4 }]}>

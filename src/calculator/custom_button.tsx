@@ -14,6 +14,11 @@ import { argbToColor } from './pressed_color';
 export type Padding = { left: number; top: number; right: number; bottom: number };
 
 const SURFACE_ELEVATION = 5;
+// Keyboard focus is a ring of two bands inside the edge, white outside and black within: one of
+// them stands out by at least 3:1 against any key colour and against the black page around it.
+const FOCUS_RING_OUTER_COLOR = '#FFFFFF';
+const FOCUS_RING_INNER_COLOR = '#000000';
+const FOCUS_RING_BAND = 3;
 
 type Props = {
   /** Fill, as a 32-bit ARGB colour. */
@@ -25,6 +30,8 @@ type Props = {
   onPressed: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** Corner radius of the outline that clips the surface, so the focus ring follows it. */
+  focusRingRadius?: number;
 };
 
 // The web's Pressable reports hover too; native reports only the press.
@@ -48,6 +55,7 @@ export function CustomButton({
   onPressed,
   testID,
   accessibilityLabel,
+  focusRingRadius = 0,
 }: Props) {
   const overlay = argbToColor(pressedColor);
   const [focusVisible, setFocusVisible] = useState(false);
@@ -79,13 +87,29 @@ export function CustomButton({
             <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]} />
           )}
           {children}
+          {focusVisible && <FocusRing radius={focusRingRadius} />}
         </>
       )}
     </Pressable>
   );
 }
 
+// Drawn inside the surface, so the key's round clip cannot cut it off.
+function FocusRing({ radius }: { radius: number }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.ringOuter, { borderRadius: radius }]}>
+      <View style={[styles.ringInner, { borderRadius: Math.max(0, radius - FOCUS_RING_BAND) }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   surface: { flex: 1, elevation: SURFACE_ELEVATION },
   overlay: { pointerEvents: 'none' },
+  ringOuter: {
+    pointerEvents: 'none',
+    borderWidth: FOCUS_RING_BAND,
+    borderColor: FOCUS_RING_OUTER_COLOR,
+  },
+  ringInner: { flex: 1, borderWidth: FOCUS_RING_BAND, borderColor: FOCUS_RING_INNER_COLOR },
 });

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Dimensions } from 'react-native';
@@ -67,7 +68,8 @@ describe('the display', () => {
     const display = screen.getByTestId('calculator-display');
     expect(display).toHaveTextContent(`1,${LINE_BREAK}001`, { exact: true });
     expect(shown()).toBe('1,001');
-    expect(display.props['aria-live']).toBe('polite');
+    // The view around the text is the live region (Android reads them only on views).
+    expect(liveRegionAround(display)).toBe('polite');
   });
 });
 
@@ -146,3 +148,9 @@ describe('the display menu', () => {
     expect(shown()).toBe('4');
   });
 });
+
+function liveRegionAround(element: ReactTestInstance): unknown {
+  let node = element.parent;
+  while (node && node.props.accessibilityLiveRegion === undefined) node = node.parent;
+  return node?.props.accessibilityLiveRegion;
+}

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -60,7 +61,7 @@ describe('the keypad table', () => {
   test('labels, spoken labels and rows as laid out', () => {
     renderCalculator();
     const rows = [
-      [['clear', 'AC', 'all clear'], ['sign', '±', 'plus minus'], ['percent', '%', 'percent'], ['divide', '÷', 'divide']],
+      [['clear', 'AC', 'AC, all clear'], ['sign', '±', 'plus minus'], ['percent', '%', '%, percent'], ['divide', '÷', 'divide']],
       [['7', '7', '7'], ['8', '8', '8'], ['9', '9', '9'], ['multiply', '×', 'multiply']],
       [['4', '4', '4'], ['5', '5', '5'], ['6', '6', '6'], ['minus', '-', 'minus']],
       [['1', '1', '1'], ['2', '2', '2'], ['3', '3', '3'], ['plus', '+', 'plus']],
@@ -99,7 +100,7 @@ describe('the clear key', () => {
     press('sign');
     expect(display()).toHaveTextContent('-0', { exact: true });
     expect(within(clear()).getByText('C')).toBeTruthy();
-    expect(clear().props.accessibilityLabel).toBe('clear');
+    expect(clear().props.accessibilityLabel).toBe('C, clear');
 
     press('5', 'plus', 'clear');
     expect(clearDisplay).toHaveBeenCalledTimes(1);
@@ -124,7 +125,8 @@ test('the display shows the display text and is a live region', () => {
   // Drawn with an invisible break opportunity after the comma; spoken plainly.
   expect(display()).toHaveTextContent('1,\u200B001', { exact: true });
   expect(display().props.accessibilityLabel).toBe('1,001');
-  expect(display().props['aria-live']).toBe('polite');
+  // The view around the text is the live region (Android reads them only on views).
+  expect(liveRegionAround(display())).toBe('polite');
 });
 
 describe('layoutMetrics', () => {
@@ -140,3 +142,9 @@ describe('layoutMetrics', () => {
     expect(metrics.displayHeight).toBeCloseTo(displayHeight, 9);
   }); // prettier-ignore
 });
+
+function liveRegionAround(element: ReactTestInstance): unknown {
+  let node = element.parent;
+  while (node && node.props.accessibilityLiveRegion === undefined) node = node.parent;
+  return node?.props.accessibilityLiveRegion;
+}

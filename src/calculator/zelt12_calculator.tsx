@@ -41,11 +41,12 @@ export type KeyEntry = {
   fontSize?: number;
 };
 
+// A label that is text is part of the key's name, so speech input finds the key by what it shows.
 const SPOKEN = {
-  AC: 'all clear',
-  C: 'clear',
+  AC: 'AC, all clear',
+  C: 'C, clear',
   sign: 'plus minus',
-  percent: 'percent',
+  percent: '%, percent',
   divide: 'divide',
   multiply: 'multiply',
   minus: 'minus',

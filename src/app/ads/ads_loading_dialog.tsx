@@ -1,6 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useModalLayerTitle } from '../services/modal_layer';
+
 export const ADS_LOADING_TEXT = 'Loading Ads...';
+const SPINNER_LABEL = 'Loading';
 const BOX_COLOUR = '#FFFFFF';
 const SPINNER_COLOUR = '#000000';
 const TEXT_COLOUR = '#000000';
@@ -9,9 +12,11 @@ const TEXT_COLOUR = '#000000';
 export function AdsLoadingDialog({ width }: { width: number }) {
   return (
     <View style={[styles.box, { width }]} testID="ads-loading-box">
-      <ActivityIndicator color={SPINNER_COLOUR} size="large" />
+      <ActivityIndicator color={SPINNER_COLOUR} size="large" accessibilityLabel={SPINNER_LABEL} />
       <View style={styles.gap} />
-      <Text style={styles.text}>{ADS_LOADING_TEXT}</Text>
+      <Text style={styles.text} {...useModalLayerTitle()}>
+        {ADS_LOADING_TEXT}
+      </Text>
     </View>
   );
 }

@@ -12,3 +12,6 @@ export const NATIVE_TEMPLATE_TEXT_COLOUR = '#202124';
 export const NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR = '#5F6368';
 export const NATIVE_TEMPLATE_CORNER_RADIUS = 0;
 export const NATIVE_TEMPLATE_ICON_SIZE = 40;
+// The "Ad" badge: readable at its small size, unlike white on the call to action's orange.
+export const NATIVE_BADGE_COLOUR = '#202124';
+export const NATIVE_BADGE_TEXT_COLOUR = '#FFFFFF';

@@ -8,6 +8,8 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import {
+  NATIVE_BADGE_COLOUR,
+  NATIVE_BADGE_TEXT_COLOUR,
   NATIVE_CTA_BACKGROUND_COLOUR,
   NATIVE_CTA_FONT_FAMILY,
   NATIVE_CTA_FONT_SIZE,
@@ -79,8 +81,8 @@ const styles = StyleSheet.create({
   headline: { color: NATIVE_TEMPLATE_TEXT_COLOUR, fontSize: 16, fontWeight: '600' },
   byline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: {
-    color: NATIVE_CTA_TEXT_COLOUR,
-    backgroundColor: NATIVE_CTA_BACKGROUND_COLOUR,
+    color: NATIVE_BADGE_TEXT_COLOUR,
+    backgroundColor: NATIVE_BADGE_COLOUR,
     fontSize: 11,
     paddingHorizontal: 4,
     borderRadius: 2,

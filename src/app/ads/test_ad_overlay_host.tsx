@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addModalLayer } from '../services/dialogs';
+import { ModalLayer, useModalLayerTitle } from '../services/modal_layer';
 import { testAdsSdk } from './test_ads_sdk';
 
 const TEST_AD_TITLE = 'Test Ad';
@@ -15,12 +15,10 @@ export function AdOverlayHost() {
   const sdk = testAdsSdk();
   const overlays = useSyncExternalStore(sdk.subscribe, sdk.getSnapshot, sdk.getSnapshot);
   const top = overlays[overlays.length - 1];
-  const shown = top !== undefined;
-  // Like a real ad's own screen, a shown ad takes the back key: it closes only by its button.
-  useEffect(() => (shown ? addModalLayer() : undefined), [shown]);
   if (!top) return null;
+  // Like a real ad's own screen, a shown ad takes the back key: it closes only by its button.
   return (
-    <View style={styles.overlay} testID="test-ad-fullscreen" aria-modal>
+    <ModalLayer style={styles.overlay} testID="test-ad-fullscreen" takesBackKey>
       <Pressable
         style={styles.close}
         onPress={() => sdk.close(top.id)}
@@ -31,10 +29,18 @@ export function AdOverlayHost() {
         <Text style={styles.closeText}>{CLOSE_LABEL}</Text>
       </Pressable>
       <View style={styles.body}>
-        <Text style={styles.title}>{TEST_AD_TITLE}</Text>
+        <AdTitle />
         <Text style={styles.label}>{top.label}</Text>
       </View>
-    </View>
+    </ModalLayer>
+  );
+}
+
+function AdTitle() {
+  return (
+    <Text style={styles.title} {...useModalLayerTitle()}>
+      {TEST_AD_TITLE}
+    </Text>
   );
 }
 

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BANNER_HEIGHT, BANNER_WIDTH, type AdViewProps } from './ad_types';
 import {
+  NATIVE_BADGE_COLOUR,
+  NATIVE_BADGE_TEXT_COLOUR,
   NATIVE_CTA_BACKGROUND_COLOUR,
   NATIVE_CTA_FONT_FAMILY,
   NATIVE_CTA_FONT_SIZE,
@@ -26,6 +28,8 @@ const AD_BADGE = 'Ad';
 const CREATIVE_BORDER_COLOUR = '#1A73E8';
 const BANNER_BACKGROUND = '#E8F0FE';
 const MEDIA_BACKGROUND = '#DADCE0';
+// Readable on the grey media box.
+const MEDIA_CAPTION_COLOUR = '#3C4043';
 
 /** Draws a loaded test banner or native ad; nothing before it has loaded or once disposed. */
 export function AdView({ ad }: AdViewProps) {
@@ -69,7 +73,7 @@ function TestNativeView({ ad }: { ad: TestNative }) {
         </View>
       </View>
       <View style={styles.media}>
-        <Text style={styles.caption}>{NATIVE_MEDIA}</Text>
+        <Text style={[styles.caption, styles.mediaCaption]}>{NATIVE_MEDIA}</Text>
       </View>
       <Text style={styles.caption} numberOfLines={2}>
         {NATIVE_BODY}
@@ -110,11 +114,12 @@ const styles = StyleSheet.create({
   headline: { color: NATIVE_TEMPLATE_TEXT_COLOUR, fontSize: 16, fontWeight: '600' },
   byline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: {
-    color: NATIVE_CTA_TEXT_COLOUR,
-    backgroundColor: NATIVE_CTA_BACKGROUND_COLOUR,
+    color: NATIVE_BADGE_TEXT_COLOUR,
+    backgroundColor: NATIVE_BADGE_COLOUR,
     fontSize: 11,
     paddingHorizontal: 4,
   },
+  mediaCaption: { color: MEDIA_CAPTION_COLOUR },
   media: {
     flex: 1,
     alignItems: 'center',

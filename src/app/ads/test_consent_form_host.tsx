@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { addModalLayer } from '../services/dialogs';
+import { ModalLayer } from '../services/modal_layer';
 import { testConsent } from './test_consent';
 import { TestConsentForm } from './test_consent_form';
 
@@ -15,19 +15,12 @@ const FORM_LABEL = 'Consent form';
 export function TestConsentFormHost() {
   const consent = testConsent();
   const open = useSyncExternalStore(consent.subscribe, consent.isFormOpen, consent.isFormOpen);
-  // The form closes only by an answer, as the SDK's own form does.
-  useEffect(() => (open ? addModalLayer() : undefined), [open]);
   if (!open) return null;
+  // The form closes only by an answer, as the SDK's own form does: it takes the back key.
   return (
-    <View
-      style={styles.layer}
-      testID="consent-form"
-      role="dialog"
-      aria-modal
-      aria-label={FORM_LABEL}
-    >
+    <ModalLayer style={styles.layer} testID="consent-form" label={FORM_LABEL} takesBackKey>
       <TestConsentForm onAnswer={(answer) => consent.answerForm(answer)} />
-    </View>
+    </ModalLayer>
   );
 }
 

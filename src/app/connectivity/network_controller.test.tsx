@@ -78,6 +78,7 @@ describe('NetworkController', () => {
     expect(dialogs.mock.calls[0]?.[1]).toEqual({
       barrierDismissible: false,
       vetoClose: true,
+      role: 'alertdialog',
       testID: 'no-connection-dialog',
     });
   });

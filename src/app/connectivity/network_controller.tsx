@@ -66,6 +66,7 @@ export class NetworkController extends Controller {
         this._offlineDialog = showDialog(() => <NoConnectionDialog />, {
           barrierDismissible: false,
           vetoClose: true,
+          role: 'alertdialog',
           testID: NO_CONNECTION_TEST_ID,
         });
       }

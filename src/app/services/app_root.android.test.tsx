@@ -5,12 +5,12 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { AppRoot } from './app_root';
 import {
   addBackHandler,
-  addModalLayer,
   holdPageUnderModal,
   resetDialogs,
   showDialog,
   type DialogHandle,
 } from './dialogs';
+import { LAYER_LEVEL, modalLayers } from './modal_layers';
 import { navigationRef, pushPage, type RootStackParamList } from './navigation';
 import type { Binding } from './registry';
 
@@ -106,11 +106,17 @@ test('no page leaves from under a dialog or a full-screen ad, whoever pops it', 
   expect(currentRoute()).toBe('Calculator');
 
   act(() => dialog?.close());
-  const removeLayer = addModalLayer();
+  let removeLayer = () => {};
+  act(() => {
+    removeLayer = modalLayers.open(modalLayers.newId(), {
+      level: LAYER_LEVEL.overlay,
+      takesBackKey: true,
+    });
+  });
   act(() => navigationRef.goBack());
   expect(currentRoute()).toBe('Calculator');
 
-  removeLayer();
+  act(() => removeLayer());
   act(() => navigationRef.goBack());
   expect(currentRoute()).toBe('Splash');
 });

@@ -8,10 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appBlurTarget } from './blur_target';
 import { DialogHost } from './dialog_host';
 import { handleSystemBack } from './dialogs';
+import { ModalLayerBeneath, ModalLayerLevel } from './modal_layer';
+import { LAYER_LEVEL } from './modal_layers';
 import { navigationRef } from './navigation';
 import { pageLinking } from './page_linking';
 import type { Binding } from './registry';
 import { SnackbarHost } from './snackbar_host';
+
+export const APP_PAGES_TEST_ID = 'app-pages';
 
 // A binding provides app-wide controllers: it runs once per run, even if the root renders again.
 const ranBindings = new WeakSet<Binding>();
@@ -26,6 +30,8 @@ export interface AppRootProps {
   initialBinding?: Binding;
   children: ReactNode;
   theme?: Theme;
+  /** The browser's document title on every page. */
+  documentTitle?: string;
   /** Drawn above the dialogs and snackbars, e.g. the ads' full-screen overlay host. */
   overlay?: ReactNode;
 }
@@ -37,17 +43,32 @@ export function AppRoot(props: AppRootProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={props.theme} linking={pageLinking}>
-          <BlurTargetView ref={appBlurTarget} style={styles.fill}>
-            {props.children}
-          </BlurTargetView>
-          <DialogHost />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={props.theme}
+          documentTitle={documentTitleOf(props.documentTitle)}
+          linking={pageLinking}
+        >
+          {/* The pages are the app's main content, and out of reach while a modal layer is up. */}
+          <ModalLayerBeneath role="main" style={styles.fill} testID={APP_PAGES_TEST_ID}>
+            <BlurTargetView ref={appBlurTarget} style={styles.fill}>
+              {props.children}
+            </BlurTargetView>
+          </ModalLayerBeneath>
+          <ModalLayerLevel value={LAYER_LEVEL.dialog}>
+            <DialogHost />
+          </ModalLayerLevel>
           <SnackbarHost />
-          {props.overlay}
+          <ModalLayerLevel value={LAYER_LEVEL.overlay}>{props.overlay}</ModalLayerLevel>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+// One title for every page; without it the navigator writes each page's own title, or none.
+function documentTitleOf(title: string | undefined) {
+  return title === undefined ? undefined : { formatter: () => title };
 }
 
 function useSystemBack(): void {

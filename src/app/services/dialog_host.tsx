@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStore, type DialogEntry } from './dialogs';
+import { ModalLayer } from './modal_layer';
 
 const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.54)';
 
@@ -15,28 +16,30 @@ export function DialogHost() {
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry, index) => (
-        <DialogLayer key={entry.id} entry={entry} topmost={index === entries.length - 1} />
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
       ))}
     </View>
   );
 }
 
-function DialogLayer({ entry, topmost }: { entry: DialogEntry; topmost: boolean }) {
-  // Only the topmost layer is modal: the layers beneath it are out of reach.
+function DialogLayer({ entry }: { entry: DialogEntry }) {
   return (
-    // aria-modal is what the web reads; on iOS it is the same flag as accessibilityViewIsModal.
-    <View style={StyleSheet.absoluteFill} aria-modal={topmost}>
+    <View style={StyleSheet.absoluteFill}>
+      {/* Takes the taps, never the focus: it is no Tab stop and screen readers pass it by. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => dialogStore.barrierTap(entry.id)}
         accessible={false}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         testID={entry.testID ? `${entry.testID}-barrier` : undefined}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View testID={entry.testID} role="dialog">
+        <ModalLayer testID={entry.testID} role={entry.role} label={entry.label}>
           {entry.render()}
-        </View>
+        </ModalLayer>
       </View>
     </View>
   );

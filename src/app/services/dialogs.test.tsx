@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { DialogHost } from './dialog_host';
 import {
   addBackHandler,
-  addModalLayer,
   back,
   handleSystemBack,
   isDialogOpen,
@@ -12,6 +11,7 @@ import {
   showDialog,
   type DialogOptions,
 } from './dialogs';
+import { LAYER_LEVEL, modalLayers } from './modal_layers';
 import * as navigation from './navigation';
 
 let popPage: jest.SpyInstance<boolean, []>;
@@ -75,7 +75,8 @@ test.each<[string, DialogOptions, boolean]>([
   act(() => {
     open('dialog', options);
   });
-  fireEvent.press(screen.getByTestId('dialog-barrier'));
+  // The barrier is hidden from screen readers; only touch reaches it.
+  fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
   expect(screen.queryByText('dialog') === null).toBe(closes);
 });
 
@@ -114,7 +115,10 @@ describe('the system back key', () => {
     open('under the ad');
     const handler = jest.fn(() => false);
     addBackHandler(handler);
-    const removeLayer = addModalLayer();
+    const removeLayer = modalLayers.open(modalLayers.newId(), {
+      level: LAYER_LEVEL.overlay,
+      takesBackKey: true,
+    });
 
     expect(handleSystemBack()).toBe(true);
     expect(isDialogOpen()).toBe(true);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { Listeners } from './listeners';
+import { modalLayers } from './modal_layers';
 import { popPage } from './navigation';
 
 export interface DialogOptions {
@@ -11,6 +12,10 @@ export interface DialogOptions {
   vetoClose?: boolean;
   /** Put on the dialog's container. */
   testID?: string;
+  /** Default "dialog"; "alertdialog" for a question or a warning that needs an answer. */
+  role?: 'dialog' | 'alertdialog';
+  /** The dialog's name, when no title of its content names it (see `useModalLayerTitle`). */
+  label?: string;
 }
 
 export interface DialogHandle {
@@ -24,6 +29,8 @@ export interface DialogEntry {
   readonly barrierDismissible: boolean;
   readonly vetoClose: boolean;
   readonly testID?: string;
+  readonly role?: 'dialog' | 'alertdialog';
+  readonly label?: string;
 }
 
 /** The open dialogs, bottom first. The host view only renders what this holds. */
@@ -44,6 +51,8 @@ export class DialogStore {
       barrierDismissible: options.barrierDismissible ?? true,
       vetoClose: options.vetoClose ?? false,
       testID: options.testID,
+      role: options.role,
+      label: options.label,
     };
     this.entries = [...this.entries, entry];
     this.listeners.notify();
@@ -88,8 +97,6 @@ export const dialogStore = new DialogStore();
 
 // Newest last; the system back key asks them newest first.
 let backHandlers: (() => boolean)[] = [];
-// Layers drawn above the dialogs (a full-screen ad) that own the back key while they are up.
-let modalLayers = 0;
 
 export function showDialog(render: () => ReactNode, options?: DialogOptions): DialogHandle {
   return dialogStore.open(render, options);
@@ -111,7 +118,8 @@ export function isDialogOpen(): boolean {
 
 /** The back key (Android) or Escape (web). Returns true when it was consumed. */
 export function handleSystemBack(): boolean {
-  if (modalLayers > 0) return true;
+  // A layer such as a full-screen ad owns the back key while it is up.
+  if (modalLayers.takesBackKey()) return true;
   const top = dialogStore.top();
   if (top) {
     if (!top.vetoClose) dialogStore.close(top.id);
@@ -130,7 +138,7 @@ export function handleSystemBack(): boolean {
  * page where it is, and the address bar is put back.
  */
 export function holdPageUnderModal(event: { preventDefault(): void }): void {
-  if (modalLayers > 0 || dialogStore.top()) event.preventDefault();
+  if (modalLayers.isAnyUp() || dialogStore.top()) event.preventDefault();
 }
 
 export function addBackHandler(handler: () => boolean): () => void {
@@ -142,17 +150,6 @@ export function addBackHandler(handler: () => boolean): () => void {
   };
 }
 
-/** Marks a layer above everything as up, until the returned function runs. */
-export function addModalLayer(): () => void {
-  modalLayers++;
-  let removed = false;
-  return () => {
-    if (removed) return;
-    removed = true;
-    modalLayers--;
-  };
-}
-
 export function currentScreenWidth(): number {
   return Dimensions.get('window').width;
 }
@@ -161,5 +158,5 @@ export function currentScreenWidth(): number {
 export function resetDialogs(): void {
   dialogStore.clear();
   backHandlers = [];
-  modalLayers = 0;
+  modalLayers.reset();
 }

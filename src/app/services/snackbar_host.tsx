@@ -25,7 +25,11 @@ function SnackbarBar({ active }: { active: ActiveSnackbar }) {
   const { request, phase } = active;
 
   useEffect(() => {
-    if (phase === 'shown') return;
+    // The entry's timer may stop its animation a frame short of the end: settle it there.
+    if (phase === 'shown') {
+      progress.setValue(1);
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: phase === 'entering' ? 1 : 0,
       duration: phase === 'entering' ? request.entryMs : request.exitMs,
@@ -48,7 +52,8 @@ function SnackbarBar({ active }: { active: ActiveSnackbar }) {
       style={[
         styles.bar,
         top ? { top: insets.top } : { bottom: insets.bottom },
-        { opacity: progress, transform: [{ translateY: offset }] },
+        // Still once it is in: a bar under a transform or a fade shows no backdrop blur on the web.
+        phase === 'shown' ? null : { opacity: progress, transform: [{ translateY: offset }] },
       ]}
     >
       {request.render()}

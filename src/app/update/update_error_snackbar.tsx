@@ -6,8 +6,8 @@ import { appBlurTarget } from '../services/blur_target';
 export const UPDATE_ERROR_TITLE = 'App Update Error';
 export const UPDATE_ERROR_TEST_ID = 'update-error-snackbar';
 
-// The app's theme sets no icon colour, so the text falls back to black.
-const TEXT_COLOR = '#000000';
+// White, not the theme's fallback black: the bar floats over the black pages.
+const TEXT_COLOR = '#FFFFFF';
 const BACKGROUND_COLOR = 'rgba(158, 158, 158, 0.2)';
 // expo-blur turns intensity into a blur radius of intensity / 5 on web: 35 gives the 7 we want.
 const BLUR_INTENSITY = 35;
@@ -21,7 +21,8 @@ const MESSAGE_SIZE = 14;
 
 export function UpdateErrorSnackbar({ message }: { message: string }) {
   return (
-    <View style={styles.bar}>
+    // Announced when it appears, politely: it interrupts nothing.
+    <View style={styles.bar} role="status" aria-live="polite">
       <BlurView
         intensity={BLUR_INTENSITY}
         tint="default"

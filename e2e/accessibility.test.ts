@@ -1,0 +1,211 @@
+// Every state of the app checked with axe-core, injected from its npm package (nothing is
+// fetched), and what axe cannot see: the document title and the update error bar's contrast.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import {
+  closeFullScreenAd,
+  FULL_SCREEN_AD,
+  LOADING_DIALOG,
+  START_BUTTON,
+  waitForSettled,
+} from './app_page';
+import { contrast } from './colour';
+import { closePage, pageErrors, startHarness, type Harness } from './harness';
+import { decodePng } from './png';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const APP_TITLE = 'Zelt calculator';
+const NO_CONNECTION = 'no-connection-dialog';
+const UPDATE_ERROR_BAR = 'update-error-snackbar';
+
+// The app's look keeps these colours as they are given: white on the orange keys and on the native
+// ad's call to action, the exit dialog's "No" and the title "Oops".
+const KEPT_TEXT_ON = [
+  { foreground: '#ffffff', background: '#ffab40' },
+  { foreground: '#fe9f57' },
+  { foreground: '#008eb2' },
+];
+
+type Finding = { rule: string; impact: string; target: string; colours?: string };
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness(process.env.E2E_APP_DIR);
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+/** Critical and serious axe violations of the page as it is now, less the kept colours. */
+async function axeFindings(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ content: AXE_SOURCE });
+  const findings: (Finding & { fg?: string; bg?: string })[] = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        return {
+          rule: violation.id,
+          impact: node.impact ?? violation.impact ?? '',
+          target: node.target.join(' '),
+          fg: data.fgColor,
+          bg: data.bgColor,
+        };
+      }),
+    );
+  });
+  return findings
+    .filter((finding) => finding.impact === 'critical' || finding.impact === 'serious')
+    .filter(
+      (finding) =>
+        finding.rule !== 'color-contrast' ||
+        !KEPT_TEXT_ON.some(
+          (kept) =>
+            kept.foreground === finding.fg &&
+            (kept.background === undefined || kept.background === finding.bg),
+        ),
+    )
+    .map(({ fg, bg, ...finding }) => (fg ? { ...finding, colours: `${fg} on ${bg}` } : finding));
+}
+
+function isInert(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => element.closest('[inert]') !== null);
+}
+
+async function finish(page: Page) {
+  expect(pageErrors(page)).toEqual([]);
+  await closePage(page);
+}
+
+async function goOffline(page: Page) {
+  await page.context().setOffline(true);
+  await page.getByTestId(NO_CONNECTION).waitFor({ timeout: 5500 });
+}
+
+async function goOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.getByTestId(NO_CONNECTION).waitFor({ state: 'detached', timeout: 5500 });
+}
+
+test('axe finds nothing critical or serious on any screen, dialog or ad', async () => {
+  const page = await harness.openPage();
+  const found: Record<string, Finding[]> = {};
+  const check = async (state: string) => {
+    found[state] = await axeFindings(page);
+  };
+
+  await page.getByTestId(FULL_SCREEN_AD).waitFor();
+  await check('app-open ad');
+  await closeFullScreenAd(page);
+  await page.getByTestId('test-ad-native').waitFor();
+  await check('start screen');
+
+  await goOffline(page);
+  await check('"Oops" on the start screen');
+  await goOnline(page);
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('exit-dialog').waitFor();
+  await check('exit dialog');
+  await page.getByTestId('exit-no').click();
+
+  await page.getByTestId(START_BUTTON).click();
+  await page.getByTestId(LOADING_DIALOG).waitFor();
+  await check('loading dialog');
+  await page.getByTestId(FULL_SCREEN_AD).waitFor();
+  await check('interstitial');
+  await closeFullScreenAd(page);
+  await waitForSettled(page, 'key-clear');
+  await page.getByTestId('test-ad-banner').waitFor();
+  await check('calculator page');
+
+  await goOffline(page);
+  await check('"Oops" on the calculator page');
+  await goOnline(page);
+
+  expect(found).toEqual({
+    'app-open ad': [],
+    'start screen': [],
+    '"Oops" on the start screen': [],
+    'exit dialog': [],
+    'loading dialog': [],
+    interstitial: [],
+    'calculator page': [],
+    '"Oops" on the calculator page': [],
+  });
+  await finish(page);
+});
+
+test('dialogs, the loading spinner and the full-screen ad are named modal layers', async () => {
+  const page = await harness.openPage();
+  await page.getByRole('dialog', { name: 'Test Ad' }).waitFor({ timeout: 5000 });
+  await closeFullScreenAd(page);
+  await page.getByRole('heading', { level: 1, name: APP_TITLE }).waitFor();
+  await expect(page.getByRole('main').count()).resolves.toBe(1);
+
+  await page.keyboard.press('Escape');
+  const exit = page.getByRole('alertdialog', { name: 'Are You Sure To Exit?' });
+  await expect(exit.getAttribute('aria-modal')).resolves.toBe('true');
+  await page.keyboard.press('Escape');
+
+  await page.getByTestId(START_BUTTON).click();
+  const loading = page.getByRole('dialog', { name: 'Loading Ads...' });
+  await expect(loading.getAttribute('aria-modal')).resolves.toBe('true');
+  await loading.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  // The page beneath is out of reach: inert takes it out of the accessibility tree.
+  await expect(isInert(page, START_BUTTON)).resolves.toBe(true);
+  await closeFullScreenAd(page);
+  await waitForSettled(page, 'key-clear');
+  await page.getByRole('status', { name: 'Result' }).waitFor();
+
+  await goOffline(page);
+  await page.getByRole('alertdialog', { name: 'Oops' }).waitFor();
+  await expect(isInert(page, 'key-clear')).resolves.toBe(true);
+  await goOnline(page);
+  await expect(isInert(page, 'key-clear')).resolves.toBe(false);
+  await page.getByRole('button', { name: 'AC, all clear' }).waitFor();
+  await finish(page);
+});
+
+test('the document is titled "Zelt calculator" on every screen', async () => {
+  const page = await harness.openPage({ query: { ads: 'nofill' } });
+  await page.getByTestId(START_BUTTON).waitFor();
+  const titles = [await page.title()];
+  await page.getByTestId(START_BUTTON).click();
+  await waitForSettled(page, 'key-clear');
+  titles.push(await page.title());
+  await page.keyboard.press('Escape');
+  await waitForSettled(page, START_BUTTON);
+  titles.push(await page.title());
+  expect(titles).toEqual([APP_TITLE, APP_TITLE, APP_TITLE]);
+  await finish(page);
+});
+
+test('the update error bar is readable on the black page and is announced', async () => {
+  const page = await harness.openPage({ query: { ads: 'nofill', update: 'error' } });
+  const bar = page.getByTestId(UPDATE_ERROR_BAR);
+  await bar.waitFor();
+  // After its 1-second entry.
+  await page.waitForTimeout(1200);
+  const texts = await bar.evaluate((element) =>
+    Array.from(element.querySelectorAll('div[dir="auto"]')).map((text) => {
+      const box = text.getBoundingClientRect();
+      const colour = getComputedStyle(text).color.match(/\d+/g)?.map(Number) ?? [];
+      return { colour, left: box.left, top: box.top };
+    }),
+  );
+  expect(texts).toHaveLength(2);
+  const shot = decodePng(await page.screenshot());
+  for (const text of texts) {
+    // The bar's own background, just left of the text's first line, inside the bar's padding.
+    const behind = shot.pixel(text.left - 6, text.top + 2);
+    expect(contrast(text.colour, behind)).toBeGreaterThanOrEqual(4.5);
+  }
+  const status = page.getByRole('status').filter({ hasText: 'App Update Error' });
+  await expect(status.count()).resolves.toBe(1);
+  expect(await axeFindings(page)).toEqual([]);
+  await finish(page);
+});

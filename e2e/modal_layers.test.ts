@@ -1,0 +1,255 @@
+// Dialogs and full-screen ads hold every input while they are up: nothing beneath them reacts to
+// the keyboard, and the focus moves in, around and back out as a keyboard user expects.
+import type { Page } from 'playwright-core';
+
+import {
+  appearances,
+  closeFullScreenAd,
+  countAppearances,
+  focusedTestId,
+  FULL_SCREEN_AD,
+  FULL_SCREEN_AD_CLOSE,
+  LOADING_DIALOG,
+  START_BUTTON,
+  tabTo,
+  waitForFocus,
+  waitForSettled,
+} from './app_page';
+import { clickKeys, DISPLAY, displayText, waitForDisplay } from './calculator_page';
+import { closePage, pageErrors, startHarness, type Harness } from './harness';
+
+const NO_CONNECTION = 'no-connection-dialog';
+const EXIT_DIALOG = 'exit-dialog';
+// Longer than the loading dialog's 1-second wait and the page's slide in.
+const START_FLOW_MS = 2000;
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness(process.env.E2E_APP_DIR);
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+/** The start screen without ad fill: no full-screen ad comes between. */
+async function launchWithoutAds(): Promise<Page> {
+  const page = await harness.openPage({ query: { ads: 'nofill' } });
+  await page.getByTestId(START_BUTTON).waitFor();
+  await countAppearances(page, LOADING_DIALOG);
+  return page;
+}
+
+async function finish(page: Page) {
+  expect(pageErrors(page)).toEqual([]);
+  await closePage(page);
+}
+
+/** Calculator pages in the stack, shown or not. */
+function calculatorPages(page: Page): Promise<number> {
+  return page.getByTestId(DISPLAY).count();
+}
+
+/** One back from the calculator shows the start screen with no calculator left. */
+async function expectOneCalculatorPage(page: Page) {
+  await waitForSettled(page, 'key-clear');
+  expect(await calculatorPages(page)).toBe(1);
+  await page.keyboard.press('Escape');
+  await waitForSettled(page, START_BUTTON);
+  expect(await calculatorPages(page)).toBe(0);
+}
+
+describe('Start runs once, whatever is pressed while its loading dialog is up', () => {
+  test('Enter and Space after a click on Start', async () => {
+    const page = await launchWithoutAds();
+    await page.getByTestId(START_BUTTON).click();
+    await page.getByTestId(LOADING_DIALOG).waitFor();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    await page.waitForTimeout(START_FLOW_MS);
+    expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 1, most: 1 });
+    await expectOneCalculatorPage(page);
+    await finish(page);
+  });
+
+  test('Tab to Start and Enter three times', async () => {
+    const page = await launchWithoutAds();
+    await tabTo(page, START_BUTTON);
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(START_FLOW_MS);
+    expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 1, most: 1 });
+    await expectOneCalculatorPage(page);
+    await finish(page);
+  });
+});
+
+describe('nothing behind "Oops" reacts to the keyboard', () => {
+  async function goOffline(page: Page) {
+    await page.context().setOffline(true);
+    await page.getByTestId(NO_CONNECTION).waitFor({ timeout: 5500 });
+  }
+
+  async function pressEverything(page: Page) {
+    for (const key of ['Enter', ' ', 'Tab', 'Enter', 'Tab', 'Tab', ' ', 'Shift+Tab', 'Enter']) {
+      await page.keyboard.press(key);
+    }
+    await page.keyboard.type('7+1=');
+  }
+
+  test('on the start screen, with Start focused before it came', async () => {
+    const page = await launchWithoutAds();
+    await tabTo(page, START_BUTTON);
+    await goOffline(page);
+    await pressEverything(page);
+    await page.waitForTimeout(START_FLOW_MS);
+    expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 0, most: 0 });
+    expect(await calculatorPages(page)).toBe(0);
+    expect(await focusedTestId(page)).toBe(NO_CONNECTION);
+
+    // Back online, the focus is where it was.
+    await page.context().setOffline(false);
+    await page.getByTestId(NO_CONNECTION).waitFor({ state: 'detached', timeout: 5500 });
+    await waitForFocus(page, START_BUTTON);
+    await finish(page);
+  });
+
+  test('on the calculator page, with a key focused before it came', async () => {
+    const page = await launchWithoutAds();
+    await page.getByTestId(START_BUTTON).click();
+    await waitForSettled(page, 'key-clear');
+    await clickKeys(page, ['7']);
+    await waitForDisplay(page, '7');
+    await goOffline(page);
+    await pressEverything(page);
+    await page.waitForTimeout(300);
+    expect(await displayText(page)).toBe('7');
+
+    await page.context().setOffline(false);
+    await page.getByTestId(NO_CONNECTION).waitFor({ state: 'detached', timeout: 5500 });
+    await waitForFocus(page, 'key-7');
+    expect(await displayText(page)).toBe('7');
+    await finish(page);
+  });
+});
+
+test('Escape then Enter on a focused Start cannot push a page under the exit dialog', async () => {
+  const page = await launchWithoutAds();
+  await tabTo(page, START_BUTTON);
+  await page.keyboard.press('Escape');
+  await page.getByTestId(EXIT_DIALOG).waitFor();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(START_FLOW_MS);
+  expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 0, most: 0 });
+  expect(await calculatorPages(page)).toBe(0);
+  // Enter answered the focused "No": the app stays, and the focus is back on Start.
+  expect(await page.getByTestId(EXIT_DIALOG).count()).toBe(0);
+  expect(page.url()).not.toBe('about:blank');
+  await waitForFocus(page, START_BUTTON);
+  await finish(page);
+});
+
+test('while the app-open ad is up, Tab and Enter stay in the ad', async () => {
+  const page = await harness.openPage();
+  await page.getByTestId(FULL_SCREEN_AD).waitFor();
+  await countAppearances(page, LOADING_DIALOG);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(START_FLOW_MS);
+  expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 0, most: 0 });
+  expect(await calculatorPages(page)).toBe(0);
+  // Tab went to the ad's own Close, which Enter pressed.
+  expect(await page.getByTestId(FULL_SCREEN_AD).count()).toBe(0);
+  await finish(page);
+});
+
+describe('the focus inside each layer', () => {
+  /** Where the focus is on arrival, then after each press of `keys`. */
+  async function focusWalk(page: Page, keys: readonly string[]): Promise<(string | null)[]> {
+    const walk = [await focusedTestId(page)];
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      walk.push(await focusedTestId(page));
+    }
+    return walk;
+  }
+
+  test('the app-open ad and the interstitial: the Close button, whatever Tab does', async () => {
+    const page = await harness.openPage();
+    await page.getByTestId(FULL_SCREEN_AD).waitFor();
+    expect(await focusWalk(page, ['Tab', 'Tab', 'Shift+Tab'])).toEqual(
+      Array(4).fill(FULL_SCREEN_AD_CLOSE),
+    );
+    await closeFullScreenAd(page);
+
+    await page.getByTestId(START_BUTTON).click();
+    await page.getByTestId(FULL_SCREEN_AD).waitFor();
+    await waitForFocus(page, FULL_SCREEN_AD_CLOSE);
+    expect(await focusWalk(page, ['Tab', 'Shift+Tab'])).toEqual(
+      Array(3).fill(FULL_SCREEN_AD_CLOSE),
+    );
+    await finish(page);
+  });
+
+  test('the loading dialog and "Oops" have no action: the dialog itself keeps the focus', async () => {
+    const page = await launchWithoutAds();
+    await page.getByTestId(START_BUTTON).click();
+    await page.getByTestId(LOADING_DIALOG).waitFor();
+    expect(await focusWalk(page, ['Tab', 'Shift+Tab'])).toEqual(Array(3).fill(LOADING_DIALOG));
+    await waitForSettled(page, 'key-clear');
+    await page.keyboard.press('Escape');
+    await waitForSettled(page, START_BUTTON);
+
+    await page.context().setOffline(true);
+    await page.getByTestId(NO_CONNECTION).waitFor({ timeout: 5500 });
+    expect(await focusWalk(page, ['Tab', 'Tab', 'Shift+Tab'])).toEqual(
+      Array(4).fill(NO_CONNECTION),
+    );
+    await page.context().setOffline(false);
+    await finish(page);
+  });
+
+  test('the exit dialog: "No" first, Tab cycles through the two answers and never the barrier', async () => {
+    const page = await launchWithoutAds();
+    await page.keyboard.press('Escape');
+    await page.getByTestId(EXIT_DIALOG).waitFor();
+    expect(await focusWalk(page, ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab'])).toEqual([
+      'exit-no',
+      'exit-yes',
+      'exit-no',
+      'exit-yes',
+      'exit-no',
+      'exit-yes',
+    ]);
+    // A click on the barrier does not take the focus out of the dialog either.
+    await page.mouse.click(10, 10);
+    expect(await focusedTestId(page)).toMatch(/^exit-(yes|no)$/);
+    await page.keyboard.press('Escape');
+    await page.getByTestId(EXIT_DIALOG).waitFor({ state: 'detached' });
+    await finish(page);
+  });
+});
+
+test('the focus moves to the calculator page when it opens and back to Start when it closes', async () => {
+  const page = await harness.openPage();
+  await closeFullScreenAd(page);
+  // Through the interstitial: the page opens once the ad is closed.
+  await page.getByTestId(START_BUTTON).click();
+  await closeFullScreenAd(page);
+  await waitForSettled(page, 'key-clear');
+  await waitForFocus(page, 'key-clear');
+
+  await page.keyboard.press('Escape');
+  await waitForSettled(page, START_BUTTON);
+  await waitForFocus(page, START_BUTTON);
+
+  // And with the keyboard alone: Enter on Start, Enter on the ad's Close.
+  await page.keyboard.press('Enter');
+  await page.getByTestId(FULL_SCREEN_AD).waitFor();
+  await waitForFocus(page, FULL_SCREEN_AD_CLOSE);
+  await page.keyboard.press('Enter');
+  await waitForSettled(page, 'key-clear');
+  await waitForFocus(page, 'key-clear');
+  await finish(page);
+});

@@ -1,0 +1,74 @@
+// The start screen scrolls as one column, so all of the native ad and every control can be reached
+// in any window, at 200 % zoom too (half the CSS width and height at twice the pixel ratio).
+import type { Page } from 'playwright-core';
+
+import { closeFullScreenAd, START_BUTTON } from './app_page';
+import { boxOf, type Box } from './calculator_page';
+import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+
+const NATIVE_AD = 'test-ad-native';
+const CONTROLS = [START_BUTTON, 'rate-icon', 'sponsor-icon', 'share-icon'];
+const WHEEL_STEP = 120;
+const MOST_WHEEL_STEPS = 40;
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness(process.env.E2E_APP_DIR);
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const bottom = (box: Box) => box.y + box.height;
+
+/** Turns the mouse wheel over the column until the native ad's bottom is in view, or gives up. */
+async function scrollToNativeAdBottom(page: Page, height: number): Promise<Box> {
+  const splash = await boxOf(page, START_BUTTON);
+  await page.mouse.move(splash.x + splash.width / 2, splash.y + splash.height / 2);
+  let ad = await boxOf(page, NATIVE_AD);
+  for (let step = 0; step < MOST_WHEEL_STEPS && bottom(ad) > height; step++) {
+    await page.mouse.wheel(0, WHEEL_STEP);
+    await page.waitForTimeout(50);
+    ad = await boxOf(page, NATIVE_AD);
+  }
+  return ad;
+}
+
+describe.each([
+  {
+    name: 'a phone',
+    viewport: { width: 392, height: 850 },
+    scale: 1,
+    shot: 'start-screen-scrolled',
+  },
+  { name: 'a phone at 200 % zoom', viewport: { width: 196, height: 425 }, scale: 2 },
+  { name: 'a tablet at 200 % zoom', viewport: { width: 400, height: 640 }, scale: 4 },
+])('on $name', ({ viewport, scale, shot }) => {
+  test('the wheel scrolls the column until the whole native ad is in view', async () => {
+    const page = await harness.openPage({ viewport, deviceScaleFactor: scale });
+    await closeFullScreenAd(page);
+    await page.getByTestId(NATIVE_AD).waitFor();
+
+    // Side by side and inside the window, so that each can be tapped.
+    const boxes = await Promise.all(CONTROLS.map((id) => boxOf(page, id)));
+    for (const box of boxes) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    }
+    const icons = boxes.slice(1);
+    icons.slice(1).forEach((icon, index) => {
+      const left = icons[index] as Box;
+      expect(icon.x).toBeGreaterThanOrEqual(left.x + left.width);
+    });
+
+    const ad = await scrollToNativeAdBottom(page, viewport.height);
+    expect(bottom(ad)).toBeLessThanOrEqual(viewport.height);
+    expect(ad.y).toBeLessThan(viewport.height);
+    if (shot) await saveScreenshot(page, shot);
+    // The app bar stays: only the column below it moved.
+    const title = await page.getByRole('heading', { level: 1 }).boundingBox();
+    expect(title?.y).toBeGreaterThanOrEqual(0);
+    expect(pageErrors(page)).toEqual([]);
+    await closePage(page);
+  });
+});
