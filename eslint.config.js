@@ -42,14 +42,7 @@ module.exports = defineConfig([
   },
   {
     // The calculator core stays free of any view layer, so it can be tested and reused bare.
-    files: [
-      'src/calculator/formatter.ts',
-      'src/calculator/calculator_state.ts',
-      'src/calculator/fit_search.ts',
-      'src/calculator/pasted_number.ts',
-      'src/calculator/line_breaks.ts',
-      'src/calculator/display_menu_state.ts',
-    ],
+    files: ['src/calculator/core/**'],
     rules: {
       'no-restricted-imports': [
         'error',

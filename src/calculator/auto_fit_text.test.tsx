@@ -12,7 +12,7 @@ import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AutoFitText, measuringTestId } from './auto_fit_text';
-import { brokeOnlyAtOpportunities, withLineBreaks } from './line_breaks';
+import { brokeOnlyAtOpportunities, withLineBreaks } from './core/line_breaks';
 
 type Area = { width: number; height: number };
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { liveRegionName, speaksPlainCopy, useAnnouncedText } from './announce';
-import type { Area } from './fit_search';
+import type { Area } from './core/fit_search';
 import { useTextFit } from './text_fit';
 
 type Props = {

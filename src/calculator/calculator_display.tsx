@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { AutoFitText } from './auto_fit_text';
 import { deviceIsTablet } from './device_size_class';
 import { useLayoutMetrics } from './layout_metrics';
-import { withLineBreaks } from './line_breaks';
-import { argbToColor } from './pressed_color';
+import { withLineBreaks } from './core/line_breaks';
+import { argbToColor } from './core/pressed_color';
 
 export const DISPLAY_TEST_ID = 'calculator-display';
 const TABLET_PRESET_SIZE = 130;

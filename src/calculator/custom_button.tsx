@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { keyTapFeedback } from './haptics';
-import { argbToColor } from './pressed_color';
+import { argbToColor } from './core/pressed_color';
 
 export type Padding = { left: number; top: number; right: number; bottom: number };
 

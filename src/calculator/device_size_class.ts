@@ -1,4 +1,4 @@
-import { createSizeClass } from './size_class';
+import { createSizeClass } from './core/size_class';
 import { deviceWindowMetrics } from './window_metrics';
 
 const deviceSizeClass = createSizeClass(deviceWindowMetrics);

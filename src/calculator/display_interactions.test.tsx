@@ -7,9 +7,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DISPLAY_LONG_PRESS_TEST_ID, DISPLAY_SWIPE_TEST_ID } from './display_interactions';
-import { NOTICE_MS } from './display_menu_state';
+import { NOTICE_MS } from './core/display_menu_state';
 import { Calculator, CalculatorType } from './keypad_calculator';
-import { LINE_BREAK } from './line_breaks';
+import { LINE_BREAK } from './core/line_breaks';
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),

@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
-import type { CalculatorState } from './calculator_state';
+import type { CalculatorState } from './core/calculator_state';
 import { deviceClipboard } from './clipboard';
 import { DisplayMenu } from './display_menu';
-import { DisplayMenuState, type MenuAnchor } from './display_menu_state';
+import { DisplayMenuState, type MenuAnchor } from './core/display_menu_state';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
 

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { MenuAnchor } from './display_menu_state';
+import type { MenuAnchor } from './core/display_menu_state';
 
 export const DISPLAY_MENU_TEST_ID = 'display-menu';
 export const DISPLAY_MENU_COPY_TEST_ID = 'display-menu-copy';

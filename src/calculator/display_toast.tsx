@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAnnouncedText } from './announce';
-import type { DisplayMenuSnapshot, DisplayNoticeKind } from './display_menu_state';
+import type { DisplayMenuSnapshot, DisplayNoticeKind } from './core/display_menu_state';
 
 export const DISPLAY_TOAST_TEST_ID = 'display-toast';
 const NOTICE_TEXTS: Readonly<Record<DisplayNoticeKind, string>> = {

@@ -1,6 +1,6 @@
 // Port: calculator keys typed on a hardware keyboard. hardware_keyboard.web.ts listens at the
 // document; hardware_keyboard.native.ts does nothing, the keypad is the input there.
-import type { HardwareKeyName } from './keyboard_keys';
+import type { HardwareKeyName } from './core/keyboard_keys';
 
 export type UseHardwareKeys = (onKey: (name: HardwareKeyName) => void) => void;
 

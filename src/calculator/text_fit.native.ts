@@ -11,8 +11,8 @@ import {
   startFitSearch,
   type FitStep,
   type TextLayout,
-} from './fit_search';
-import { brokeOnlyAtOpportunities } from './line_breaks';
+} from './core/fit_search';
+import { brokeOnlyAtOpportunities } from './core/line_breaks';
 import type { UseTextFit } from './text_fit';
 
 export function layoutOfLines(lines: readonly TextLayoutLine[]): TextLayout {

@@ -3,7 +3,7 @@
 // copy of the text), so the answer matches what is drawn.
 import type { NativeSyntheticEvent, Text, TextLayoutEventData } from 'react-native';
 
-import type { Area } from './fit_search';
+import type { Area } from './core/fit_search';
 
 export type TextFitRequest = {
   text: string;

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Text } from 'react-native';
 
-import { layoutFits, searchFitSize, type Area, type TextLayout } from './fit_search';
+import { layoutFits, searchFitSize, type Area, type TextLayout } from './core/fit_search';
 import type { TextFitBinding, UseTextFit } from './text_fit';
 
 // Everything of the drawn text's style that changes where lines break or how tall they are.

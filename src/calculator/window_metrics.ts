@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { Insets, WindowMetricsSource } from './size_class';
+import type { Insets, WindowMetricsSource } from './core/size_class';
 
 const NO_INSETS: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CalculatorState } from './calculator_state';
+import { CalculatorState } from './core/calculator_state';
 import { Calculator, CalculatorType } from './keypad_calculator';
 import { layoutMetrics } from './zelt12_calculator';
 

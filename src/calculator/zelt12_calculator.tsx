@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
-import { CalculatorState, clearKeyLabel } from './calculator_state';
+import { CalculatorState, clearKeyLabel } from './core/calculator_state';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
-import { keyTestId, type HardwareKeyName, type KeyName } from './keyboard_keys';
+import { keyTestId, type HardwareKeyName, type KeyName } from './core/keyboard_keys';
 import { LayoutMetricsContext, type LayoutMetrics } from './layout_metrics';
 
 const PAGE_COLOR = '#000000';
