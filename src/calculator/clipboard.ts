@@ -2,11 +2,7 @@
 // through the page's asynchronous clipboard, with the older copy command as its fallback).
 import * as Clipboard from 'expo-clipboard';
 
-export type ClipboardPort = {
-  setText(text: string): Promise<void>;
-  /** Reads the clipboard; phones tell the user about every read, so only on request. */
-  getText(): Promise<string>;
-};
+import type { ClipboardPort } from './core/clipboard_port';
 
 export const deviceClipboard: ClipboardPort = {
   async setText(text) {

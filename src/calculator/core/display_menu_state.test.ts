@@ -1,5 +1,5 @@
 import { CalculatorState } from './calculator_state';
-import type { ClipboardPort } from '../clipboard';
+import type { ClipboardPort } from './clipboard_port';
 import { DisplayMenuState, NOTICE_MS } from './display_menu_state';
 
 function fakeClipboard(initial = '') {

@@ -1,7 +1,7 @@
 // What the display's copy and paste do, and what its menu and its brief notice show. The views
 // only draw this state and call its operations.
 import type { CalculatorState } from './calculator_state';
-import type { ClipboardPort } from '../clipboard';
+import type { ClipboardPort } from './clipboard_port';
 import { plainNumberText } from './display_number';
 import { parsePastedNumber } from './pasted_number';
 
