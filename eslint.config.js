@@ -4,15 +4,15 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 // Each SDK package is imported only by its adapters; everything else goes through the port.
 const SDK_PORTS = {
-  'react-native-google-mobile-ads': 'the ads port src/app/ads/mobile_ads.ts, or AdsManager',
+  'react-native-google-mobile-ads': 'the ads port src/shell/ads/mobile_ads.ts, or AdsManager',
   '@react-native-community/netinfo':
-    'ConnectivityService (src/app/connectivity/connectivity_service.ts)',
+    'ConnectivityService (src/shell/connectivity/connectivity_service.ts)',
   'sp-react-native-in-app-updates':
-    'getUpdateService() (src/app/update/platform_update_service.ts)',
-  'expo-screen-orientation': 'lockPortrait (src/app/orientation_lock.ts)',
+    'getUpdateService() (src/shell/update/platform_update_service.ts)',
+  'expo-screen-orientation': 'lockPortrait (src/shell/orientation_lock.ts)',
   'expo-haptics': 'keyTapFeedback (src/calculator/haptics.ts)',
   'expo-clipboard': 'deviceClipboard (src/calculator/clipboard.ts)',
-  'expo-tracking-transparency': 'trackingPermission (src/app/ads/tracking_permission.ts)',
+  'expo-tracking-transparency': 'trackingPermission (src/shell/ads/tracking_permission.ts)',
 };
 const SDK_PATTERNS = Object.entries(SDK_PORTS).map(([sdk, port]) => ({
   group: [sdk, `${sdk}/*`],
@@ -24,7 +24,7 @@ const SDK_ADAPTERS = [
   '**/*.android.{ts,tsx}',
   '**/*.ios.{ts,tsx}',
   // NetInfo serves every platform, so one adapter does too.
-  'src/app/connectivity/netinfo_connectivity.ts',
+  'src/shell/connectivity/netinfo_connectivity.ts',
   // Expo's clipboard module serves every platform as well, the web included.
   'src/calculator/clipboard.ts',
   // Tests stand the SDKs in with jest mocks and drive them.

@@ -3,7 +3,7 @@
 
 // The ads SDK has no native side here; tests drive this stand-in through `adsSdkMock`.
 jest.mock('react-native-google-mobile-ads', () =>
-  require('./src/app/ads/ads_sdk_mock').createAdsSdkMock(),
+  require('./src/shell/ads/ads_sdk_mock').createAdsSdkMock(),
 );
 
 // react-native's jest preset reports version 1000.0.0 (its main branch), so libraries that pick a
