@@ -15,10 +15,10 @@ import type {
   NativeAd,
 } from './ad_types';
 import { adUnitIds } from './ad_unit_ids';
-import { SdkAppOpen, SdkBanner, SdkInterstitial, SdkNative } from './sdk_ads.native';
+import { SdkAppOpen, SdkBanner, SdkInterstitial, SdkNative } from './sdk/sdk_ads.native';
 
 export * from './ad_types';
-export { AdOverlayHost, AdView } from './sdk_ad_view.native';
+export { AdOverlayHost, AdView } from './sdk/sdk_ad_view.native';
 
 function idOr(configured: string, testId: string): string {
   return configured !== '' ? configured : testId;

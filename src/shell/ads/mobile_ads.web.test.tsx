@@ -8,7 +8,7 @@ import {
   loadInterstitialAd,
   loadNativeAd,
 } from './mobile_ads.web';
-import { resetTestAdsSdk } from './test_ads_sdk';
+import { resetTestAdsSdk } from './web/fake_ads_sdk';
 
 // The web adapter over the page's test SDK, configured here through the page URL.
 function withUrl(search: string) {

@@ -1,11 +1,11 @@
 import type { MobileAdsPort } from './ad_types';
 import { adUnitIds } from './ad_unit_ids';
-import { TestAppOpen, TestBanner, TestInterstitial, TestNative } from './test_ads';
-import { testAdsSdk } from './test_ads_sdk';
+import { TestAppOpen, TestBanner, TestInterstitial, TestNative } from './web/fake_ads';
+import { testAdsSdk } from './web/fake_ads_sdk';
 
 export * from './ad_types';
-export { AdOverlayHost } from './test_ad_overlay_host';
-export { AdView } from './test_ad_view';
+export { AdOverlayHost } from './web/fake_ad_overlay_host';
+export { AdView } from './web/fake_ad_view';
 
 // The browser has no ads SDK: a test SDK of our own serves test ads, driven by the page's URL.
 export const initialiseMobileAds: MobileAdsPort['initialiseMobileAds'] = async () => {

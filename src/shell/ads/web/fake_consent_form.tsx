@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ConsentAnswer } from './test_consent';
+import type { ConsentAnswer } from './fake_consent';
 
 export const CONSENT_FORM_TITLE = 'Test consent';
 export const CONSENT_FORM_TEXT =

@@ -5,7 +5,7 @@ import {
   NativeAd as SdkNativeAd,
 } from 'react-native-google-mobile-ads';
 
-import { FullScreenAdBase, InViewAdBase, toAdError } from './ad_base';
+import { FullScreenAdBase, InViewAdBase, toAdError } from '../ad_base';
 import {
   BANNER_HEIGHT,
   BANNER_WIDTH,
@@ -14,7 +14,7 @@ import {
   type FullScreenLoadCallbacks,
   type InterstitialAd,
   type NativeAd,
-} from './ad_types';
+} from '../ad_types';
 
 type SdkFullScreenAd = SdkInterstitialAd | SdkAppOpenAd;
 

@@ -19,7 +19,7 @@ import {
   NATIVE_TEMPLATE_ICON_SIZE,
   NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR,
   NATIVE_TEMPLATE_TEXT_COLOUR,
-} from './native_ad_style';
+} from '../native_ad_style';
 
 const AD_BADGE = 'Ad';
 

@@ -1,4 +1,4 @@
-import { FullScreenAdBase, InViewAdBase } from './ad_base';
+import { FullScreenAdBase, InViewAdBase } from '../ad_base';
 import {
   AdError,
   BANNER_HEIGHT,
@@ -9,8 +9,8 @@ import {
   type InterstitialAd,
   type InViewLoadCallbacks,
   type NativeAd,
-} from './ad_types';
-import type { TestAdsSdk } from './test_ads_sdk';
+} from '../ad_types';
+import type { TestAdsSdk } from './fake_ads_sdk';
 
 const NO_FILL = () => new AdError('no-fill', 'No test ad: the page asked for ads=nofill.');
 

@@ -1,4 +1,4 @@
-import { parseTestConsentMode, TestConsent, TestConsentError } from './test_consent';
+import { parseTestConsentMode, TestConsent, TestConsentError } from './fake_consent';
 
 test.each([
   ['', 'notrequired'],

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ModalLayer } from '../services/modal_layer';
-import { testConsent } from './test_consent';
-import { TestConsentForm } from './test_consent_form';
+import { ModalLayer } from '../../services/modal_layer';
+import { testConsent } from './fake_consent';
+import { TestConsentForm } from './fake_consent_form';
 
 const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.6)';
 const FORM_LABEL = 'Consent form';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { handleSystemBack, resetDialogs } from '../services/dialogs';
-import { resetTestConsent, testConsent } from './test_consent';
-import { TestConsentFormHost } from './test_consent_form_host';
+import { handleSystemBack, resetDialogs } from '../../services/dialogs';
+import { resetTestConsent, testConsent } from './fake_consent';
+import { TestConsentFormHost } from './fake_consent_form_host';
 
 const originalLocation = globalThis.location;
 

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BANNER_HEIGHT, BANNER_WIDTH, type AdViewProps } from './ad_types';
+import { BANNER_HEIGHT, BANNER_WIDTH, type AdViewProps } from '../ad_types';
 import {
   NATIVE_BADGE_COLOUR,
   NATIVE_BADGE_TEXT_COLOUR,
@@ -14,8 +14,8 @@ import {
   NATIVE_TEMPLATE_ICON_SIZE,
   NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR,
   NATIVE_TEMPLATE_TEXT_COLOUR,
-} from './native_ad_style';
-import { TestBanner, TestNative } from './test_ads';
+} from '../native_ad_style';
+import { TestBanner, TestNative } from './fake_ads';
 
 const BANNER_TITLE = 'Test Ad';
 const BANNER_CAPTION = `Banner ${BANNER_WIDTH}×${BANNER_HEIGHT}`;

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { toAdError } from './ad_base';
-import { BANNER_HEIGHT, BANNER_WIDTH, type AdViewProps } from './ad_types';
+import { toAdError } from '../ad_base';
+import { BANNER_HEIGHT, BANNER_WIDTH, type AdViewProps } from '../ad_types';
 import { SdkBanner, SdkNative } from './sdk_ads.native';
 import { SdkNativeTemplate } from './sdk_native_template.native';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer, useModalLayerTitle } from '../services/modal_layer';
-import { testAdsSdk } from './test_ads_sdk';
+import { ModalLayer, useModalLayerTitle } from '../../services/modal_layer';
+import { testAdsSdk } from './fake_ads_sdk';
 
 const TEST_AD_TITLE = 'Test Ad';
 const CLOSE_LABEL = 'Close';

@@ -1,4 +1,4 @@
-import { parseTestAdsConfig, TestAdsSdk } from './test_ads_sdk';
+import { parseTestAdsConfig, TestAdsSdk } from './fake_ads_sdk';
 
 describe('parseTestAdsConfig', () => {
   test.each([
