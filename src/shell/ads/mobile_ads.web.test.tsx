@@ -8,11 +8,11 @@ import {
   loadInterstitialAd,
   loadNativeAd,
 } from './mobile_ads.web';
-import { resetTestAdsSdk } from './web/fake_ads_sdk';
+import { resetFakeAdsSdk } from './web/fake_ads_sdk';
 
 // The web adapter over the page's test SDK, configured here through the page URL.
 function withUrl(search: string) {
-  resetTestAdsSdk();
+  resetFakeAdsSdk();
   Object.defineProperty(globalThis, 'location', { value: { search }, configurable: true });
 }
 

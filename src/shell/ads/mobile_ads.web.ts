@@ -1,7 +1,7 @@
 import type { MobileAdsPort } from './ad_types';
 import { adUnitIds } from './ad_unit_ids';
-import { TestAppOpen, TestBanner, TestInterstitial, TestNative } from './web/fake_ads';
-import { testAdsSdk } from './web/fake_ads_sdk';
+import { FakeAppOpen, FakeBanner, FakeInterstitial, FakeNative } from './web/fake_ads';
+import { fakeAdsSdk } from './web/fake_ads_sdk';
 
 export * from './ad_types';
 export { AdOverlayHost } from './web/fake_ad_overlay_host';
@@ -9,22 +9,22 @@ export { AdView } from './web/fake_ad_view';
 
 // The browser has no ads SDK: a test SDK of our own serves test ads, driven by the page's URL.
 export const initialiseMobileAds: MobileAdsPort['initialiseMobileAds'] = async () => {
-  testAdsSdk();
+  fakeAdsSdk();
 };
 
 export const loadAppOpenAd: MobileAdsPort['loadAppOpenAd'] = async (callbacks) => {
-  new TestAppOpen(testAdsSdk(), adUnitIds().appOpenAdUnitId, callbacks).requestLoad();
+  new FakeAppOpen(fakeAdsSdk(), adUnitIds().appOpenAdUnitId, callbacks).requestLoad();
 };
 
 export const loadInterstitialAd: MobileAdsPort['loadInterstitialAd'] = async (callbacks) => {
-  new TestInterstitial(testAdsSdk(), adUnitIds().interstitialAdUnitId, callbacks).requestLoad();
+  new FakeInterstitial(fakeAdsSdk(), adUnitIds().interstitialAdUnitId, callbacks).requestLoad();
 };
 
 export const loadBannerAd: MobileAdsPort['loadBannerAd'] = (callbacks) =>
-  new TestBanner(testAdsSdk(), adUnitIds().bannerAdUnitId, callbacks);
+  new FakeBanner(fakeAdsSdk(), adUnitIds().bannerAdUnitId, callbacks);
 
 export const loadNativeAd: MobileAdsPort['loadNativeAd'] = (callbacks) => {
-  const ad = new TestNative(testAdsSdk(), adUnitIds().nativeAdUnitId, callbacks);
+  const ad = new FakeNative(fakeAdsSdk(), adUnitIds().nativeAdUnitId, callbacks);
   ad.requestLoad();
   return ad;
 };

@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer, useModalLayerTitle } from '../../services/modal_layer';
-import { testAdsSdk } from './fake_ads_sdk';
+import { fakeAdsSdk } from './fake_ads_sdk';
 
-const TEST_AD_TITLE = 'Test Ad';
+const FAKE_AD_TITLE = 'Test Ad';
 const CLOSE_LABEL = 'Close';
 const OVERLAY_COLOUR = '#202124';
 const TEXT_COLOUR = '#FFFFFF';
@@ -12,7 +12,7 @@ const CLOSE_COLOUR = '#3C4043';
 
 /** The outlet of shown full-screen test ads: mount once, above everything else. */
 export function AdOverlayHost() {
-  const sdk = testAdsSdk();
+  const sdk = fakeAdsSdk();
   const overlays = useSyncExternalStore(sdk.subscribe, sdk.getSnapshot, sdk.getSnapshot);
   const top = overlays[overlays.length - 1];
   if (!top) return null;
@@ -39,7 +39,7 @@ export function AdOverlayHost() {
 function AdTitle() {
   return (
     <Text style={styles.title} {...useModalLayerTitle()}>
-      {TEST_AD_TITLE}
+      {FAKE_AD_TITLE}
     </Text>
   );
 }

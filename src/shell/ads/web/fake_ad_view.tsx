@@ -15,7 +15,7 @@ import {
   NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR,
   NATIVE_TEMPLATE_TEXT_COLOUR,
 } from '../native_ad_style';
-import { TestBanner, TestNative } from './fake_ads';
+import { FakeBanner, FakeNative } from './fake_ads';
 
 const BANNER_TITLE = 'Test Ad';
 const BANNER_CAPTION = `Banner ${BANNER_WIDTH}×${BANNER_HEIGHT}`;
@@ -33,17 +33,17 @@ const MEDIA_CAPTION_COLOUR = '#3C4043';
 
 /** Draws a loaded test banner or native ad; nothing before it has loaded or once disposed. */
 export function AdView({ ad }: AdViewProps) {
-  if (ad instanceof TestBanner) return <TestBannerView ad={ad} />;
-  if (ad instanceof TestNative) return <TestNativeView ad={ad} />;
+  if (ad instanceof FakeBanner) return <FakeBannerView ad={ad} />;
+  if (ad instanceof FakeNative) return <FakeNativeView ad={ad} />;
   return null;
 }
 
-function useAdState(ad: TestBanner | TestNative) {
+function useAdState(ad: FakeBanner | FakeNative) {
   const read = () => ad.state;
   return useSyncExternalStore(ad.subscribe, read, read);
 }
 
-function TestBannerView({ ad }: { ad: TestBanner }) {
+function FakeBannerView({ ad }: { ad: FakeBanner }) {
   const state = useAdState(ad);
   useEffect(() => ad.startLoad(), [ad]);
   if (state !== 'loaded') return <View style={styles.bannerSlot} />;
@@ -55,7 +55,7 @@ function TestBannerView({ ad }: { ad: TestBanner }) {
   );
 }
 
-function TestNativeView({ ad }: { ad: TestNative }) {
+function FakeNativeView({ ad }: { ad: FakeNative }) {
   const state = useAdState(ad);
   if (state !== 'loaded') return null;
   return (

@@ -10,16 +10,16 @@ import {
   type InViewLoadCallbacks,
   type NativeAd,
 } from '../ad_types';
-import type { TestAdsSdk } from './fake_ads_sdk';
+import type { FakeAdsSdk } from './fake_ads_sdk';
 
 const NO_FILL = () => new AdError('no-fill', 'No test ad: the page asked for ads=nofill.');
 
-abstract class TestFullScreenAd<A extends InterstitialAd | AppOpenAd> extends FullScreenAdBase<A> {
+abstract class FakeFullScreenAd<A extends InterstitialAd | AppOpenAd> extends FullScreenAdBase<A> {
   abstract readonly label: string;
   private overlayId: number | null = null;
 
   constructor(
-    private readonly sdk: TestAdsSdk,
+    private readonly sdk: FakeAdsSdk,
     adUnitId: string,
     callbacks: FullScreenLoadCallbacks<A>,
   ) {
@@ -46,24 +46,24 @@ abstract class TestFullScreenAd<A extends InterstitialAd | AppOpenAd> extends Fu
   }
 }
 
-export class TestInterstitial extends TestFullScreenAd<InterstitialAd> implements InterstitialAd {
+export class FakeInterstitial extends FakeFullScreenAd<InterstitialAd> implements InterstitialAd {
   readonly slot = 'interstitial';
   readonly label = 'Interstitial';
 }
 
-export class TestAppOpen extends TestFullScreenAd<AppOpenAd> implements AppOpenAd {
+export class FakeAppOpen extends FakeFullScreenAd<AppOpenAd> implements AppOpenAd {
   readonly slot = 'appOpen';
   readonly label = 'App open';
 }
 
 /** Like the real SDK's banner, it loads while its view is mounted. */
-export class TestBanner extends InViewAdBase<BannerAd> implements BannerAd {
+export class FakeBanner extends InViewAdBase<BannerAd> implements BannerAd {
   readonly slot = 'banner';
   readonly width = BANNER_WIDTH;
   readonly height = BANNER_HEIGHT;
 
   constructor(
-    private readonly sdk: TestAdsSdk,
+    private readonly sdk: FakeAdsSdk,
     adUnitId: string,
     callbacks: InViewLoadCallbacks<BannerAd>,
   ) {
@@ -79,12 +79,12 @@ export class TestBanner extends InViewAdBase<BannerAd> implements BannerAd {
   }
 }
 
-export class TestNative extends InViewAdBase<NativeAd> implements NativeAd {
+export class FakeNative extends InViewAdBase<NativeAd> implements NativeAd {
   readonly slot = 'native';
   private cancel: (() => void) | null = null;
 
   constructor(
-    private readonly sdk: TestAdsSdk,
+    private readonly sdk: FakeAdsSdk,
     adUnitId: string,
     callbacks: InViewLoadCallbacks<NativeAd>,
   ) {

@@ -1,6 +1,6 @@
-import { parseTestAdsConfig, TestAdsSdk } from './fake_ads_sdk';
+import { parseFakeAdsConfig, FakeAdsSdk } from './fake_ads_sdk';
 
-describe('parseTestAdsConfig', () => {
+describe('parseFakeAdsConfig', () => {
   test.each([
     ['', { fill: true, delayMs: 300 }, 0],
     ['?ads=fill', { fill: true, delayMs: 300 }, 0],
@@ -14,17 +14,17 @@ describe('parseTestAdsConfig', () => {
     ['?adDelay=soon&ads=NOFILL', { fill: true, delayMs: 300 }, 2],
   ])('%s', (search, expected, warnings) => {
     const warn = jest.fn();
-    expect(parseTestAdsConfig(search, warn)).toEqual(expected);
+    expect(parseFakeAdsConfig(search, warn)).toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(warnings);
   });
 });
 
-describe('TestAdsSdk', () => {
+describe('FakeAdsSdk', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test.each([true, false])('a load with fill=%s ends after the delay', (fill) => {
-    const sdk = new TestAdsSdk({ fill, delayMs: 200 });
+    const sdk = new FakeAdsSdk({ fill, delayMs: 200 });
     const done = jest.fn();
     sdk.requestLoad(done);
     jest.advanceTimersByTime(199);
@@ -34,7 +34,7 @@ describe('TestAdsSdk', () => {
   });
 
   test('a cancelled load never ends', () => {
-    const sdk = new TestAdsSdk({ fill: true, delayMs: 10 });
+    const sdk = new FakeAdsSdk({ fill: true, delayMs: 10 });
     const done = jest.fn();
     sdk.requestLoad(done)();
     jest.advanceTimersByTime(100);
@@ -42,7 +42,7 @@ describe('TestAdsSdk', () => {
   });
 
   test('overlays stack; close tells only its ad, remove tells nobody', () => {
-    const sdk = new TestAdsSdk({ fill: true, delayMs: 0 });
+    const sdk = new FakeAdsSdk({ fill: true, delayMs: 0 });
     const [first, second] = [jest.fn(), jest.fn()];
     const a = sdk.present('Interstitial', first);
     const b = sdk.present('App open', second);

@@ -1,19 +1,19 @@
-export interface TestAdsConfig {
+export interface FakeAdsConfig {
   /** False: every load fails as not filled. */
   fill: boolean;
   /** How long each load takes. */
   delayMs: number;
 }
 
-export const DEFAULT_TEST_ADS_CONFIG: TestAdsConfig = { fill: true, delayMs: 300 };
+export const DEFAULT_FAKE_ADS_CONFIG: FakeAdsConfig = { fill: true, delayMs: 300 };
 
 /** Reads `ads=fill|nofill` and `adDelay=MS` from a page query; other values warn and are ignored. */
-export function parseTestAdsConfig(
+export function parseFakeAdsConfig(
   search: string,
   warn: (message: string) => void = console.warn,
-): TestAdsConfig {
+): FakeAdsConfig {
   const params = new URLSearchParams(search);
-  const config = { ...DEFAULT_TEST_ADS_CONFIG };
+  const config = { ...DEFAULT_FAKE_ADS_CONFIG };
   const ads = params.get('ads');
   if (ads === 'fill' || ads === 'nofill') config.fill = ads === 'fill';
   else if (ads !== null) warn(`Test ads: ignoring ads=${ads}; expected fill or nofill`);
@@ -25,7 +25,7 @@ export function parseTestAdsConfig(
   return config;
 }
 
-export interface TestOverlay {
+export interface FakeOverlay {
   readonly id: number;
   /** What the overlay says it is, e.g. "Interstitial". */
   readonly label: string;
@@ -36,12 +36,12 @@ export interface TestOverlay {
  * Makes test ads the way a real SDK's test mode does: every load ends after the configured
  * delay, filled or not, and shown full-screen ads stack up as overlays until closed.
  */
-export class TestAdsSdk {
-  private overlays: readonly TestOverlay[] = [];
+export class FakeAdsSdk {
+  private overlays: readonly FakeOverlay[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  constructor(readonly config: TestAdsConfig) {}
+  constructor(readonly config: FakeAdsConfig) {}
 
   /** Calls back once after the delay; the returned function cancels a load still pending. */
   requestLoad(onDone: (filled: boolean) => void): () => void {
@@ -49,8 +49,8 @@ export class TestAdsSdk {
     return () => clearTimeout(timer);
   }
 
-  present(label: string, onClose: () => void): TestOverlay {
-    const overlay: TestOverlay = { id: this.nextId++, label, onClose };
+  present(label: string, onClose: () => void): FakeOverlay {
+    const overlay: FakeOverlay = { id: this.nextId++, label, onClose };
     this.overlays = [...this.overlays, overlay];
     this.emit();
     return overlay;
@@ -62,7 +62,7 @@ export class TestAdsSdk {
   }
 
   /** Takes the overlay away without telling anyone, as when its ad is released. */
-  remove(id: number): TestOverlay | undefined {
+  remove(id: number): FakeOverlay | undefined {
     const overlay = this.overlays.find((o) => o.id === id);
     if (!overlay) return undefined;
     this.overlays = this.overlays.filter((o) => o !== overlay);
@@ -77,25 +77,25 @@ export class TestAdsSdk {
     };
   };
 
-  getSnapshot = (): readonly TestOverlay[] => this.overlays;
+  getSnapshot = (): readonly FakeOverlay[] => this.overlays;
 
   private emit(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }
 
-let shared: TestAdsSdk | null = null;
+let shared: FakeAdsSdk | null = null;
 
 /** The page's test SDK, configured from its URL on first use. */
-export function testAdsSdk(): TestAdsSdk {
+export function fakeAdsSdk(): FakeAdsSdk {
   if (!shared) {
     const search = typeof location === 'undefined' ? '' : location.search;
-    shared = new TestAdsSdk(parseTestAdsConfig(search));
+    shared = new FakeAdsSdk(parseFakeAdsConfig(search));
   }
   return shared;
 }
 
 /** For tests: the next use reads the URL again. */
-export function resetTestAdsSdk(): void {
+export function resetFakeAdsSdk(): void {
   shared = null;
 }

@@ -1,4 +1,4 @@
-import { parseTestConsentMode, TestConsent, TestConsentError } from './fake_consent';
+import { parseFakeConsentMode, FakeConsent, FakeConsentError } from './fake_consent';
 
 test.each([
   ['', 'notrequired'],
@@ -7,30 +7,30 @@ test.each([
   ['?consent=error', 'error'],
 ])('%s sets the test consent to %s', (search, mode) => {
   const warn = jest.fn();
-  expect(parseTestConsentMode(search, warn)).toBe(mode);
+  expect(parseFakeConsentMode(search, warn)).toBe(mode);
   expect(warn).not.toHaveBeenCalled();
 });
 
 test('an unknown value warns and keeps the default', () => {
   const warn = jest.fn();
-  expect(parseTestConsentMode('?consent=maybe', warn)).toBe('notrequired');
+  expect(parseFakeConsentMode('?consent=maybe', warn)).toBe('notrequired');
   expect(warn).toHaveBeenCalledWith(
     'Test consent: ignoring consent=maybe; expected notrequired, required, error',
   );
 });
 
 test('not required: no form, ads allowed, no privacy options', async () => {
-  const consent = new TestConsent('notrequired');
+  const consent = new FakeConsent('notrequired');
   await expect(consent.gather()).resolves.toEqual({
     canRequestAds: true,
     privacyOptionsRequired: false,
   });
   expect(consent.isFormOpen()).toBe(false);
-  await expect(consent.showPrivacyOptions()).rejects.toBeInstanceOf(TestConsentError);
+  await expect(consent.showPrivacyOptions()).rejects.toBeInstanceOf(FakeConsentError);
 });
 
 test('error: the information request fails and nothing is allowed', async () => {
-  const consent = new TestConsent('error');
+  const consent = new FakeConsent('error');
   await expect(consent.gather()).rejects.toThrow('consent=error');
   expect(consent.isFormOpen()).toBe(false);
   expect(consent.info()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
@@ -41,7 +41,7 @@ describe('required', () => {
     ['accepted', true],
     ['rejected', false],
   ] as const)('the form waits for an answer; %s allows ads: %s', async (answer, allowed) => {
-    const consent = new TestConsent('required');
+    const consent = new FakeConsent('required');
     const listener = jest.fn();
     consent.subscribe(listener);
     const gathered = consent.gather();
@@ -59,7 +59,7 @@ describe('required', () => {
   });
 
   test('the answer is kept: gathering again shows no form; privacy options reopen it', async () => {
-    const consent = new TestConsent('required');
+    const consent = new FakeConsent('required');
     const first = consent.gather();
     await new Promise((resolve) => setTimeout(resolve, 0));
     consent.answerForm('accepted');
@@ -74,7 +74,7 @@ describe('required', () => {
   });
 
   test('before any answer there are no privacy options, and a stray answer does nothing', async () => {
-    const consent = new TestConsent('required');
+    const consent = new FakeConsent('required');
     consent.answerForm('accepted');
     expect(consent.info()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
     await expect(consent.showPrivacyOptions()).rejects.toThrow('not required');

@@ -2,27 +2,27 @@ import type { ConsentInfo } from '../consent_types';
 import { Listeners } from '../../services/listeners';
 
 /** How the page's test consent answers: as outside the regulated regions, as inside, or failing. */
-export type TestConsentMode = 'notrequired' | 'required' | 'error';
+export type FakeConsentMode = 'notrequired' | 'required' | 'error';
 export type ConsentAnswer = 'accepted' | 'rejected';
 
-const MODES: readonly TestConsentMode[] = ['notrequired', 'required', 'error'];
+const MODES: readonly FakeConsentMode[] = ['notrequired', 'required', 'error'];
 
 /** Reads `consent=notrequired|required|error` from a page query; other values warn and are ignored. */
-export function parseTestConsentMode(
+export function parseFakeConsentMode(
   search: string,
   warn: (message: string) => void = console.warn,
-): TestConsentMode {
+): FakeConsentMode {
   const value = new URLSearchParams(search).get('consent');
   if (value === null) return 'notrequired';
-  if ((MODES as readonly string[]).includes(value)) return value as TestConsentMode;
+  if ((MODES as readonly string[]).includes(value)) return value as FakeConsentMode;
   warn(`Test consent: ignoring consent=${value}; expected ${MODES.join(', ')}`);
   return 'notrequired';
 }
 
-export class TestConsentError extends Error {
+export class FakeConsentError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'TestConsentError';
+    this.name = 'FakeConsentError';
   }
 }
 
@@ -33,12 +33,12 @@ const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The test ads SDK's consent platform: one consent form, whose answer it keeps for the page's
  * run. A rejected consent allows no ads, so the page shows the app's ad-free run.
  */
-export class TestConsent {
+export class FakeConsent {
   private answer: ConsentAnswer | null = null;
   private openForm: ((answer: ConsentAnswer) => void) | null = null;
   private readonly listeners = new Listeners();
 
-  constructor(readonly mode: TestConsentMode) {}
+  constructor(readonly mode: FakeConsentMode) {}
 
   info(): ConsentInfo {
     switch (this.mode) {
@@ -58,7 +58,7 @@ export class TestConsent {
   async gather(): Promise<ConsentInfo> {
     await later();
     if (this.mode === 'error') {
-      throw new TestConsentError(
+      throw new FakeConsentError(
         'The consent information request failed: the page asked for consent=error.',
       );
     }
@@ -69,7 +69,7 @@ export class TestConsent {
   async showPrivacyOptions(): Promise<ConsentInfo> {
     await later();
     if (!this.info().privacyOptionsRequired) {
-      throw new TestConsentError('Privacy options are not required.');
+      throw new FakeConsentError('Privacy options are not required.');
     }
     await this.ask();
     return this.info();
@@ -91,7 +91,7 @@ export class TestConsent {
 
   private ask(): Promise<ConsentAnswer> {
     if (this.openForm)
-      return Promise.reject(new TestConsentError('A consent form is already open.'));
+      return Promise.reject(new FakeConsentError('A consent form is already open.'));
     return new Promise((resolve) => {
       this.openForm = resolve;
       this.listeners.notify();
@@ -99,18 +99,18 @@ export class TestConsent {
   }
 }
 
-let shared: TestConsent | null = null;
+let shared: FakeConsent | null = null;
 
 /** The page's test consent, configured from its URL on first use. */
-export function testConsent(): TestConsent {
+export function fakeConsent(): FakeConsent {
   if (!shared) {
     const search = typeof location === 'undefined' ? '' : location.search;
-    shared = new TestConsent(parseTestConsentMode(search));
+    shared = new FakeConsent(parseFakeConsentMode(search));
   }
   return shared;
 }
 
 /** For tests: the next use reads the URL again. */
-export function resetTestConsent(): void {
+export function resetFakeConsent(): void {
   shared = null;
 }

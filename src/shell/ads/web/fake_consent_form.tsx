@@ -34,7 +34,7 @@ const ANSWERS = [
 ] as const;
 
 /** The test consent form's card: what the SDK's own form asks, in its simplest shape. */
-export function TestConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }) {
+export function FakeConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }) {
   return (
     <View style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { handleSystemBack, resetDialogs } from '../../services/dialogs';
-import { resetTestConsent, testConsent } from './fake_consent';
-import { TestConsentFormHost } from './fake_consent_form_host';
+import { resetFakeConsent, fakeConsent } from './fake_consent';
+import { FakeConsentFormHost } from './fake_consent_form_host';
 
 const originalLocation = globalThis.location;
 
 beforeEach(() => {
   resetDialogs();
-  resetTestConsent();
+  resetFakeConsent();
   Object.defineProperty(globalThis, 'location', {
     value: { search: '?consent=required' },
     configurable: true,
@@ -20,15 +20,15 @@ afterEach(() => {
 });
 
 async function openForm() {
-  render(<TestConsentFormHost />);
-  const gathered = testConsent().gather();
+  render(<FakeConsentFormHost />);
+  const gathered = fakeConsent().gather();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   // Wrapped: an async function would wait for the answer itself.
   return { gathered };
 }
 
 test('nothing shows while no form is asked for', () => {
-  render(<TestConsentFormHost />);
+  render(<FakeConsentFormHost />);
   expect(screen.queryByTestId('consent-form')).toBeNull();
 });
 

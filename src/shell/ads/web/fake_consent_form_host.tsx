@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ModalLayer } from '../../services/modal_layer';
-import { testConsent } from './fake_consent';
-import { TestConsentForm } from './fake_consent_form';
+import { fakeConsent } from './fake_consent';
+import { FakeConsentForm } from './fake_consent_form';
 
 const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.6)';
 const FORM_LABEL = 'Consent form';
@@ -12,14 +12,14 @@ const FORM_LABEL = 'Consent form';
  * The outlet of the test consent form: a modal layer above everything, the app's own dialogs and
  * the full-screen ads included. Nothing beneath it takes a tap or the back key while it is up.
  */
-export function TestConsentFormHost() {
-  const consent = testConsent();
+export function FakeConsentFormHost() {
+  const consent = fakeConsent();
   const open = useSyncExternalStore(consent.subscribe, consent.isFormOpen, consent.isFormOpen);
   if (!open) return null;
   // The form closes only by an answer, as the SDK's own form does: it takes the back key.
   return (
     <ModalLayer style={styles.layer} testID="consent-form" label={FORM_LABEL} takesBackKey>
-      <TestConsentForm onAnswer={(answer) => consent.answerForm(answer)} />
+      <FakeConsentForm onAnswer={(answer) => consent.answerForm(answer)} />
     </ModalLayer>
   );
 }
