@@ -29,6 +29,7 @@ const SDK_ADAPTERS = [
   'src/calculator/clipboard.ts',
   // Tests stand the SDKs in with jest mocks and drive them.
   '**/*.test.{ts,tsx}',
+  'jest/**',
 ];
 
 module.exports = defineConfig([

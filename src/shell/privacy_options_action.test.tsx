@@ -6,7 +6,7 @@ import {
   CONSENT_NOT_REQUIRED,
   CONSENT_OBTAINED,
   type MockConsentInfo,
-} from './ads/ads_sdk_mock';
+} from '../../jest/ads_sdk_mock';
 import { PrivacyOptionsAction } from './privacy_options_action';
 
 // These tests run as iOS, where gathering also reads the tracking permission: decided earlier.

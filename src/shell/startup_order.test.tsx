@@ -13,7 +13,7 @@ import {
   CONSENT_OBTAINED,
   CONSENT_REQUIRED,
   type MockConsentInfo,
-} from './ads/ads_sdk_mock';
+} from '../../jest/ads_sdk_mock';
 import { Startup } from './main';
 
 jest.mock('expo-tracking-transparency', () => ({

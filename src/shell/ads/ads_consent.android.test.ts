@@ -4,7 +4,7 @@ import {
 } from 'expo-tracking-transparency';
 
 import { adsConsent, gatherAdsConsent } from './ads_consent';
-import { adsSdkMock, CONSENT_OBTAINED } from './ads_sdk_mock';
+import { adsSdkMock, CONSENT_OBTAINED } from '../../../jest/ads_sdk_mock';
 
 jest.mock('expo-tracking-transparency', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },

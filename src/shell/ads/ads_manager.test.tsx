@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { dialogStore, handleSystemBack, resetDialogs, showDialog } from '../services/dialogs';
 import { adsConsent } from './ads_consent';
 import { AdsManager } from './ads_manager';
-import { adsSdkMock, type MockFullScreenAd } from './ads_sdk_mock';
+import { adsSdkMock, type MockFullScreenAd } from '../../../jest/ads_sdk_mock';
 
 // The manager runs over the real SDK adapter; the SDK itself is the jest stand-in.
 let logs: string[];

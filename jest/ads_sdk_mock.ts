@@ -1,5 +1,5 @@
 // A stand-in for react-native-google-mobile-ads under jest, where its native modules do not
-// exist. jest.setup.ts installs it for every test; tests drive it through `adsSdkMock`.
+// exist. jest/setup.ts installs it for every test; tests drive it through `adsSdkMock`.
 import { createElement, useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 

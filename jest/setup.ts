@@ -2,9 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 
 // The ads SDK has no native side here; tests drive this stand-in through `adsSdkMock`.
-jest.mock('react-native-google-mobile-ads', () =>
-  require('./src/shell/ads/ads_sdk_mock').createAdsSdkMock(),
-);
+jest.mock('react-native-google-mobile-ads', () => require('./ads_sdk_mock').createAdsSdkMock());
 
 // react-native's jest preset reports version 1000.0.0 (its main branch), so libraries that pick a
 // code path by version take the one for old releases; the stack navigator then reaches for the
