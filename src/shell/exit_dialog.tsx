@@ -1,4 +1,4 @@
-import { PhoneAlert } from './phone_alert';
+import { PhoneAlert } from './services/phone_alert';
 
 export const EXIT_TITLE = 'Are You Sure To Exit?';
 export const EXIT_YES = 'Yes';

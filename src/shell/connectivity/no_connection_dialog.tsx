@@ -1,4 +1,4 @@
-import { PhoneAlert } from '../phone_alert';
+import { PhoneAlert } from '../services/phone_alert';
 
 export const NO_CONNECTION_TITLE = 'Oops';
 export const NO_CONNECTION_MESSAGE = 'Please check your internet connection. try again!!';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalLayerInitialFocus, useModalLayerTitle } from './services/modal_layer';
+import { useModalLayerInitialFocus, useModalLayerTitle } from './modal_layer';
 
 // The phone-style alert: a narrow, rounded, light panel with centred text and actions side by side.
 const PANEL_COLOUR = 'rgba(242, 242, 247, 0.96)';
