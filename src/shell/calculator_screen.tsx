@@ -7,11 +7,9 @@ import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
 import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
 import { usePageFocus } from './services/page_focus';
+import { PAGE_COLOUR, SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme';
 
-const PAGE_COLOUR = '#000000';
 const BANNER_LOADING_TEXT = '*Ad Loading*';
-const BANNER_LOADING_TEXT_COLOUR = '#CAC4D0';
-const BANNER_LOADING_FONT_SIZE = 14;
 export const BANNER_STRIP_TEST_ID = 'banner-strip';
 
 // The banner exists from the page's first frame, so its view is mounted (and loads) at once.
@@ -76,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   adLoading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
-  loadingText: { color: BANNER_LOADING_TEXT_COLOUR, fontSize: BANNER_LOADING_FONT_SIZE },
+  loadingText: { color: SECONDARY_TEXT_COLOUR, fontSize: SECONDARY_TEXT_SIZE },
 });

@@ -1,20 +1,25 @@
 import { PhoneAlert } from './services/phone_alert';
+import { EXIT_NO_COLOUR, EXIT_YES_COLOUR } from './theme';
 
 export const EXIT_TITLE = 'Are You Sure To Exit?';
 export const EXIT_YES = 'Yes';
 export const EXIT_NO = 'No';
 export const EXIT_DIALOG_TEST_ID = 'exit-dialog';
-const YES_COLOUR = '#06214D';
-const NO_COLOUR = '#FE9F57';
 
 export function ExitDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   return (
     <PhoneAlert
       title={EXIT_TITLE}
       actions={[
-        { label: EXIT_YES, colour: YES_COLOUR, onPress: onYes, testID: 'exit-yes' },
+        { label: EXIT_YES, colour: EXIT_YES_COLOUR, onPress: onYes, testID: 'exit-yes' },
         // The answer that keeps the app takes the focus, so a stray Enter does not close it.
-        { label: EXIT_NO, colour: NO_COLOUR, onPress: onNo, testID: 'exit-no', initialFocus: true },
+        {
+          label: EXIT_NO,
+          colour: EXIT_NO_COLOUR,
+          onPress: onNo,
+          testID: 'exit-no',
+          initialFocus: true,
+        },
       ]}
     />
   );

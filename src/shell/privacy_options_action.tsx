@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { adsConsent } from './ads/ads_consent';
+import { SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme';
 
 export const PRIVACY_OPTIONS_LABEL = 'Privacy options';
 
-const TEXT_COLOUR = '#CAC4D0';
-const TEXT_SIZE = 14;
 const TOP_GAP = 12;
 // Small text, but a touch target of the platforms' minimum height.
 const TARGET_HEIGHT = 44;
@@ -33,5 +32,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  text: { color: TEXT_COLOUR, fontSize: TEXT_SIZE, textDecorationLine: 'underline' },
+  text: {
+    color: SECONDARY_TEXT_COLOUR,
+    fontSize: SECONDARY_TEXT_SIZE,
+    textDecorationLine: 'underline',
+  },
 });

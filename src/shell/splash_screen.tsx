@@ -23,13 +23,17 @@ import { openSponsorPage, ShareData } from './share';
 import { SplashScreenState } from './splash_screen_state';
 import { getUpdateService } from './update/platform_update_service';
 import { showUpdateErrorSnackbar } from './update/show_update_error';
+import {
+  APP_BAR_TITLE_COLOUR,
+  APP_BAR_TITLE_SIZE,
+  PAGE_COLOUR,
+  SECONDARY_TEXT_COLOUR,
+  SECONDARY_TEXT_SIZE,
+} from './theme';
 
 export const APP_TITLE = 'Zelt calculator';
 export const NATIVE_AD_NOT_LOADED_TEXT = '*Ad is not loaded yet.*';
 
-const PAGE_COLOUR = '#000000';
-const TITLE_COLOUR = '#FFFFFF';
-const TITLE_SIZE = 18;
 const APP_BAR_HEIGHT = 64;
 const SECTION_GAP = 50;
 const START_MARGIN = 20;
@@ -39,9 +43,6 @@ const SPLASH_IMAGE_SIZE = 250;
 const START_IMAGE_SIZE = { width: 200, height: 70 };
 const NATIVE_AD_HEIGHT = 410;
 const NATIVE_AD_SIDE_MARGIN = 10;
-// The theme's body text is dark; on this black page it takes the light variant to stay readable.
-const BODY_TEXT_COLOUR = '#CAC4D0';
-const BODY_TEXT_SIZE = 14;
 
 const SPLASH_IMAGE = require('../../assets/image/splash.png') as ImageSourcePropType;
 const START_IMAGE = require('../../assets/image/start.png') as ImageSourcePropType;
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: TITLE_COLOUR, fontSize: TITLE_SIZE, fontWeight: '600' },
+  title: { color: APP_BAR_TITLE_COLOUR, fontSize: APP_BAR_TITLE_SIZE, fontWeight: '600' },
   column: { alignItems: 'center' },
   gap: { height: SECTION_GAP },
   start: { margin: START_MARGIN },
@@ -197,5 +198,5 @@ const styles = StyleSheet.create({
     height: NATIVE_AD_HEIGHT,
     marginHorizontal: NATIVE_AD_SIDE_MARGIN,
   },
-  bodyText: { color: BODY_TEXT_COLOUR, fontSize: BODY_TEXT_SIZE, textAlign: 'center' },
+  bodyText: { color: SECONDARY_TEXT_COLOUR, fontSize: SECONDARY_TEXT_SIZE, textAlign: 'center' },
 });

@@ -1,15 +1,15 @@
 import { PhoneAlert } from '../services/phone_alert';
+import { OOPS_TITLE_COLOUR } from '../theme';
 
 export const NO_CONNECTION_TITLE = 'Oops';
 export const NO_CONNECTION_MESSAGE = 'Please check your internet connection. try again!!';
 export const NO_CONNECTION_TEST_ID = 'no-connection-dialog';
-const TITLE_COLOUR = '#008EB2';
 
 export function NoConnectionDialog() {
   return (
     <PhoneAlert
       title={NO_CONNECTION_TITLE}
-      titleColour={TITLE_COLOUR}
+      titleColour={OOPS_TITLE_COLOUR}
       message={NO_CONNECTION_MESSAGE}
     />
   );

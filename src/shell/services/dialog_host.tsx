@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStore, type DialogEntry } from './dialogs';
 import { ModalLayer } from './modal_layer';
-
-const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.54)';
+import { DIALOG_BARRIER_COLOUR } from '../theme';
 
 /** Renders the open dialogs as modal layers over everything beneath it, pages included. */
 export function DialogHost() {
@@ -46,6 +45,6 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: BARRIER_COLOUR },
+  barrier: { backgroundColor: DIALOG_BARRIER_COLOUR },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

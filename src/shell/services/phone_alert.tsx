@@ -1,17 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModalLayerInitialFocus, useModalLayerTitle } from './modal_layer';
+import {
+  ALERT_ACTION_SIZE,
+  ALERT_MESSAGE_SIZE,
+  ALERT_PANEL_COLOUR,
+  ALERT_PRESSED_ACTION_COLOUR,
+  ALERT_SEPARATOR_COLOUR,
+  ALERT_TEXT_COLOUR,
+  ALERT_TITLE_SIZE,
+} from '../theme';
 
 // The phone-style alert: a narrow, rounded, light panel with centred text and actions side by side.
-const PANEL_COLOUR = 'rgba(242, 242, 247, 0.96)';
-const MESSAGE_COLOUR = '#000000';
-const SEPARATOR_COLOUR = 'rgba(60, 60, 67, 0.29)';
-const PRESSED_ACTION_COLOUR = 'rgba(0, 0, 0, 0.08)';
 const PANEL_WIDTH = 270;
 const PANEL_RADIUS = 14;
-const TITLE_SIZE = 17;
-const MESSAGE_SIZE = 13;
-const ACTION_SIZE = 17;
 const ACTION_HEIGHT = 44;
 
 export interface PhoneAlertAction {
@@ -70,24 +72,32 @@ const styles = StyleSheet.create({
   panel: {
     width: PANEL_WIDTH,
     borderRadius: PANEL_RADIUS,
-    backgroundColor: PANEL_COLOUR,
+    backgroundColor: ALERT_PANEL_COLOUR,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 16, paddingVertical: 20, alignItems: 'center' },
   title: {
-    color: MESSAGE_COLOUR,
-    fontSize: TITLE_SIZE,
+    color: ALERT_TEXT_COLOUR,
+    fontSize: ALERT_TITLE_SIZE,
     fontWeight: '600',
     textAlign: 'center',
   },
-  message: { color: MESSAGE_COLOUR, fontSize: MESSAGE_SIZE, marginTop: 4, textAlign: 'center' },
+  message: {
+    color: ALERT_TEXT_COLOUR,
+    fontSize: ALERT_MESSAGE_SIZE,
+    marginTop: 4,
+    textAlign: 'center',
+  },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: SEPARATOR_COLOUR,
+    borderTopColor: ALERT_SEPARATOR_COLOUR,
   },
   action: { flex: 1, height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: SEPARATOR_COLOUR },
-  actionPressed: { backgroundColor: PRESSED_ACTION_COLOUR },
-  actionLabel: { fontSize: ACTION_SIZE },
+  actionDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: ALERT_SEPARATOR_COLOUR,
+  },
+  actionPressed: { backgroundColor: ALERT_PRESSED_ACTION_COLOUR },
+  actionLabel: { fontSize: ALERT_ACTION_SIZE },
 });

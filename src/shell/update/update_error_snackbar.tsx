@@ -2,13 +2,16 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appBlurTarget } from '../services/blur_target';
+import {
+  SNACKBAR_COLOUR,
+  SNACKBAR_MESSAGE_SIZE,
+  SNACKBAR_TEXT_COLOUR,
+  SNACKBAR_TITLE_SIZE,
+} from '../theme';
 
 export const UPDATE_ERROR_TITLE = 'App Update Error';
 export const UPDATE_ERROR_TEST_ID = 'update-error-snackbar';
 
-// White, not the theme's fallback black: the bar floats over the black pages.
-const TEXT_COLOR = '#FFFFFF';
-const BACKGROUND_COLOR = 'rgba(158, 158, 158, 0.2)';
 // expo-blur turns intensity into a blur radius of intensity / 5 on web: 35 gives the 7 we want.
 const BLUR_INTENSITY = 35;
 // Android blurs only with a method and a target; the other platforms ignore both.
@@ -16,8 +19,6 @@ const ANDROID_BLUR_METHOD = 'dimezisBlurViewSdk31Plus';
 const SIDE_MARGIN = 10;
 const PADDING = 16;
 const CORNER_RADIUS = 15;
-const TITLE_SIZE = 16;
-const MESSAGE_SIZE = 14;
 
 export function UpdateErrorSnackbar({ message }: { message: string }) {
   return (
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: CORNER_RADIUS,
     overflow: 'hidden',
   },
-  grey: { backgroundColor: BACKGROUND_COLOR },
-  title: { color: TEXT_COLOR, fontSize: TITLE_SIZE, fontWeight: '800' },
-  message: { color: TEXT_COLOR, fontSize: MESSAGE_SIZE, fontWeight: '300' },
+  grey: { backgroundColor: SNACKBAR_COLOUR },
+  title: { color: SNACKBAR_TEXT_COLOUR, fontSize: SNACKBAR_TITLE_SIZE, fontWeight: '800' },
+  message: { color: SNACKBAR_TEXT_COLOUR, fontSize: SNACKBAR_MESSAGE_SIZE, fontWeight: '300' },
 });
