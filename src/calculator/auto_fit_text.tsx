@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,17 +11,23 @@ import {
 
 import { useAnnouncedText } from './announce';
 import type { Area } from './fit_search';
-import { useTextFit } from './text_fit';
+import { areaNow, useTextFit } from './text_fit';
 
 type Props = {
+  /** The text as drawn and measured. */
   text: string;
   /** Colour, family and weight; the size comes from the fit. */
   style?: StyleProp<TextStyle>;
   presetSize: number;
   minSize: number;
   maxLines: number;
+  /** The most height the text may take, when that is less than its area's. */
+  maxHeight?: number;
   testID?: string;
 };
+
+const sameArea = (a: Area | null, b: Area) =>
+  a !== null && a.width === b.width && a.height === b.height;
 
 /** Test id of the hidden copy of the text that is laid out to measure it, where one is used. */
 export const measuringTestId = (testID: string) => `${testID}-measuring`;
@@ -30,29 +36,42 @@ export const measuringTestId = (testID: string) => `${testID}-measuring`;
  * Text that takes the largest size at which it fits its area in `maxLines` lines, trying the
  * preset first. It sits at the area's bottom-right corner and is announced when it changes.
  */
-export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID }: Props) {
+export function AutoFitText({
+  text,
+  style,
+  presetSize,
+  minSize,
+  maxLines,
+  maxHeight,
+  testID,
+}: Props) {
   const { fontScale } = useWindowDimensions();
-  const [area, setArea] = useState<Area | null>(null);
+  const [laidOut, setLaidOut] = useState<Area | null>(null);
+  const areaView = useRef<View>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setArea((previous) =>
-      previous && previous.width === width && previous.height === height
-        ? previous
-        : { width, height },
+    setLaidOut((previous) =>
+      sameArea(previous, { width, height }) ? previous : { width, height },
     );
   }, []);
-  const { fontSize, hidden, numberOfLines, attachText, probe } = useTextFit({
-    text,
-    presetSize,
-    fontScale,
-    minSize,
-    maxLines,
-    area,
-  });
+  // Where the platform can tell the area before paint, the first frame shows the fitted text.
+  useLayoutEffect(() => {
+    const now = areaNow(areaView.current);
+    if (now) setLaidOut((previous) => (sameArea(previous, now) ? previous : now));
+  }, []);
+  const area = useMemo(
+    () =>
+      laidOut === null || maxHeight === undefined || maxHeight >= laidOut.height
+        ? laidOut
+        : { width: laidOut.width, height: maxHeight },
+    [laidOut, maxHeight],
+  );
+  const fit = useTextFit({ text, style, presetSize, fontScale, minSize, maxLines, area });
+  const { fontSize, hidden, numberOfLines, attachText, probe } = fit;
   const liveRegion = useAnnouncedText(text);
 
   return (
-    <View style={styles.area} onLayout={onLayout}>
+    <View ref={areaView} style={styles.area} onLayout={onLayout}>
       {probe && (
         <Text
           key={probe.key}
@@ -79,7 +98,7 @@ export function AutoFitText({ text, style, presetSize, minSize, maxLines, testID
           aria-live="polite"
           style={[style, { fontSize }, hidden && styles.hidden]}
         >
-          {text}
+          {fit.text}
         </Text>
       </View>
     </View>
