@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,7 +19,7 @@ import {
 
 import { useAnnouncedText } from './announce';
 import type { Area } from './fit_search';
-import { areaNow, useTextFit } from './text_fit';
+import { areaNow, useTextFit, type TextFitBinding } from './text_fit';
 
 type Props = {
   /** The text as drawn and measured. */
@@ -67,41 +75,82 @@ export function AutoFitText({
     [laidOut, maxHeight],
   );
   const fit = useTextFit({ text, style, presetSize, fontScale, minSize, maxLines, area });
-  const { fontSize, hidden, numberOfLines, attachText, probe } = fit;
   const liveRegion = useAnnouncedText(text);
 
-  return (
-    <View ref={areaView} style={styles.area} onLayout={onLayout}>
-      {probe && (
-        <Text
-          key={probe.key}
-          onTextLayout={probe.onTextLayout}
-          testID={testID && measuringTestId(testID)}
-          allowFontScaling={false}
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          style={[style, styles.measuring, { fontSize: probe.fontSize, width: probe.width }]}
-        >
-          {text}
-        </Text>
-      )}
-      <View {...liveRegion} style={styles.live}>
-        <Text
-          ref={attachText}
-          testID={testID}
-          numberOfLines={numberOfLines}
-          // The fitted size already includes the user's text scale.
-          allowFontScaling={false}
-          // Announces changes on the web; native platforms use the wrapping view's props.
-          aria-live="polite"
-          style={[style, { fontSize }, hidden && styles.hidden]}
-        >
-          {fit.text}
-        </Text>
+  // The views around the text stay as they are while the text changes: only the two texts that
+  // read the fit redraw, which keeps a key press cheap.
+  const frame = useMemo(
+    () => (
+      <View ref={areaView} style={styles.area} onLayout={onLayout}>
+        <MeasuringText />
+        <View {...liveRegion} style={styles.live}>
+          <FittedText />
+        </View>
       </View>
-    </View>
+    ),
+    [onLayout, liveRegion],
+  );
+  const { attachText } = fit;
+  return (
+    <FitContext.Provider value={{ fit, attachText, text, style, testID }}>
+      {frame}
+    </FitContext.Provider>
+  );
+}
+
+type FitValue = {
+  fit: TextFitBinding;
+  attachText: TextFitBinding['attachText'];
+  /** The text asked for, which the measuring copy lays out. */
+  text: string;
+  style: StyleProp<TextStyle>;
+  testID: string | undefined;
+};
+
+const FitContext = createContext<FitValue | null>(null);
+
+function useFit(): FitValue {
+  const value = useContext(FitContext);
+  if (value === null) throw new Error('Only inside AutoFitText');
+  return value;
+}
+
+function MeasuringText() {
+  const { fit, text, style, testID } = useFit();
+  const { probe } = fit;
+  if (probe === null) return null;
+  return (
+    <Text
+      key={probe.key}
+      onTextLayout={probe.onTextLayout}
+      testID={testID && measuringTestId(testID)}
+      allowFontScaling={false}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[style, styles.measuring, { fontSize: probe.fontSize, width: probe.width }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function FittedText() {
+  const { fit, attachText, style, testID } = useFit();
+  return (
+    <Text
+      ref={attachText}
+      testID={testID}
+      numberOfLines={fit.numberOfLines}
+      // The fitted size already includes the user's text scale.
+      allowFontScaling={false}
+      // Announces changes on the web; native platforms use the wrapping view's props.
+      aria-live="polite"
+      style={[style, { fontSize: fit.fontSize }, fit.hidden && styles.hidden]}
+    >
+      {fit.text}
+    </Text>
   );
 }
 

@@ -3,7 +3,7 @@
 // renders, so a new text is committed once, already at its size: the drawn text's style is read
 // once per element, style and font state, and a fit is measured once per set of inputs.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import type { Text } from 'react-native';
+import type { Text as TextView } from 'react-native';
 
 import { layoutFits, searchFitSize, type Area, type TextLayout } from './fit_search';
 import type { AreaNow, TextFitBinding, TextFitRequest, UseTextFit } from './text_fit';
@@ -33,27 +33,37 @@ export const FIT_LAYOUTS_ATTRIBUTE = 'data-fit-layouts';
 const MEASURER_ID = 'auto-fit-text-measurer';
 
 let measurer: HTMLDivElement | null = null;
+// Its one text node: changing the node's text lays out for less than replacing the node.
+let measuredText: Text | null = null;
 // The copied style the measuring element carries now.
 let measurerStyle: readonly string[] | null = null;
 
+const UNSPACED = { boxSizing: 'content-box', padding: '0', border: '0', margin: '0' };
+
 function measuringElement(): HTMLDivElement {
   if (measurer?.isConnected) return measurer;
+  // Its box is contained, so laying the text out in it lays out nothing else of the page.
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, {
+    ...UNSPACED,
+    position: 'absolute',
+    left: '-100000px',
+    top: '0',
+    width: '0',
+    height: '0',
+    overflow: 'hidden',
+    contain: 'strict',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
   measurer = document.createElement('div');
   measurerStyle = null;
   measurer.id = MEASURER_ID;
-  measurer.setAttribute('aria-hidden', 'true');
-  Object.assign(measurer.style, {
-    position: 'absolute',
-    visibility: 'hidden',
-    pointerEvents: 'none',
-    left: '-100000px',
-    top: '0',
-    boxSizing: 'content-box',
-    padding: '0',
-    border: '0',
-    margin: '0',
-  });
-  document.body.appendChild(measurer);
+  Object.assign(measurer.style, { ...UNSPACED, position: 'absolute', left: '0', top: '0' });
+  measuredText = measurer.appendChild(document.createTextNode(''));
+  box.appendChild(measurer);
+  document.body.appendChild(box);
   return measurer;
 }
 
@@ -65,7 +75,8 @@ function layoutAt(
 ): TextLayout {
   element.style.width = `${maxWidth}px`;
   element.style.fontSize = `${fontSize}px`;
-  element.textContent = text;
+  if (measuredText?.parentNode === element) measuredText.data = text;
+  else element.textContent = text;
   const range = document.createRange();
   range.selectNodeContents(element);
   const lineTops = new Set<number>();
@@ -113,7 +124,7 @@ class TextFitter {
   private missed = false;
 
   // On the web a host component's ref is its DOM element.
-  readonly attach = (instance: Text | null): void => {
+  readonly attach = (instance: TextView | null): void => {
     this.node = instance as unknown as HTMLElement | null;
   };
 
