@@ -15,6 +15,7 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAnnouncedText } from './announce';
@@ -31,6 +32,8 @@ type Props = {
   maxLines: number;
   /** The most height the text may take, when that is less than its area's. */
   maxHeight?: number;
+  /** The box around the text's area; pass the same style while it does not change. */
+  containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -51,6 +54,7 @@ export function AutoFitText({
   minSize,
   maxLines,
   maxHeight,
+  containerStyle,
   testID,
 }: Props) {
   const { fontScale } = useWindowDimensions();
@@ -81,14 +85,16 @@ export function AutoFitText({
   // read the fit redraw, which keeps a key press cheap.
   const frame = useMemo(
     () => (
-      <View ref={areaView} style={styles.area} onLayout={onLayout}>
-        <MeasuringText />
-        <View {...liveRegion} style={styles.live}>
-          <FittedText />
+      <View style={containerStyle}>
+        <View ref={areaView} style={styles.area} onLayout={onLayout}>
+          <MeasuringText />
+          <View {...liveRegion} style={styles.live}>
+            <FittedText />
+          </View>
         </View>
       </View>
     ),
-    [onLayout, liveRegion],
+    [containerStyle, onLayout, liveRegion],
   );
   const { attachText } = fit;
   return (

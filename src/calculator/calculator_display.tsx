@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AutoFitText } from './auto_fit_text';
 import { deviceIsTablet } from './device_size_class';
@@ -18,17 +19,18 @@ const TEXT_COLOR = 0xffffffff;
 export function CalculatorDisplay({ text }: { text: string }) {
   const { displayHeight } = useLayoutMetrics();
   const preset = deviceIsTablet() ? TABLET_PRESET_SIZE : PHONE_PRESET_SIZE;
+  // The same box while the height stays, so a new text redraws only the text.
+  const box = useMemo(() => [styles.box, { height: displayHeight }], [displayHeight]);
   return (
-    <View style={[styles.box, { height: displayHeight }]}>
-      <AutoFitText
-        text={text}
-        style={styles.text}
-        presetSize={preset}
-        minSize={SMALLEST_SIZE}
-        maxLines={MOST_LINES}
-        testID={DISPLAY_TEST_ID}
-      />
-    </View>
+    <AutoFitText
+      text={text}
+      style={styles.text}
+      presetSize={preset}
+      minSize={SMALLEST_SIZE}
+      maxLines={MOST_LINES}
+      containerStyle={box}
+      testID={DISPLAY_TEST_ID}
+    />
   );
 }
 
