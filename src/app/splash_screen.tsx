@@ -31,6 +31,10 @@ const APP_BAR_HEIGHT = 64;
 const SECTION_GAP = 50;
 const START_MARGIN = 20;
 const ICON_SIZE = 60;
+// The two pictures' own sizes (their 1x files), given up front so the page is laid out in its
+// first frame instead of after each picture's load has started.
+export const SPLASH_IMAGE_SIZE = { width: 250, height: 250 };
+export const START_IMAGE_SIZE = { width: 200, height: 70 };
 const NATIVE_AD_HEIGHT = 410;
 const NATIVE_AD_SIDE_MARGIN = 10;
 // The theme's body text is dark; on this black page it takes the light variant to stay readable.
@@ -66,7 +70,7 @@ export function SplashScreen() {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.column}>
-        <Image source={SPLASH_IMAGE} accessibilityIgnoresInvertColors />
+        <Image source={SPLASH_IMAGE} style={SPLASH_IMAGE_SIZE} accessibilityIgnoresInvertColors />
         <View style={styles.gap} />
         <Pressable
           testID="start-button"
@@ -75,7 +79,7 @@ export function SplashScreen() {
           onPress={() => state.start()}
           style={styles.start}
         >
-          <Image source={START_IMAGE} />
+          <Image source={START_IMAGE} style={START_IMAGE_SIZE} />
         </Pressable>
         <View testID="icon-row" style={[styles.iconRow, { paddingHorizontal: width / 4 }]}>
           <Icon

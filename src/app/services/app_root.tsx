@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { BlurTargetView } from 'expo-blur';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { handleSystemBack } from './dialogs';
 import { navigationRef } from './navigation';
 import type { Binding } from './registry';
 import { SnackbarHost } from './snackbar_host';
+import { startMetrics } from './start_metrics';
 
 // A binding provides app-wide controllers: it runs once per run, even if the root renders again.
 const ranBindings = new WeakSet<Binding>();
@@ -33,9 +34,10 @@ export function AppRoot(props: AppRootProps) {
   // During render, not in an effect, so the controllers exist before the first frame.
   runBindingOnce(props.initialBinding);
   useSystemBack();
+  const [metrics] = useState(startMetrics);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigationRef} theme={props.theme}>
           <BlurTargetView ref={appBlurTarget} style={styles.fill}>
             {props.children}
