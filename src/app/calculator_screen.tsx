@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
 import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
+import { useObserved } from './services/observable';
 
 const PAGE_COLOUR = '#000000';
 const BANNER_LOADING_TEXT = '*Ad Loading*';
@@ -37,8 +37,8 @@ export function CalculatorScreen() {
   );
 }
 
-const BannerStrip = observer(function BannerStrip({ state }: { state: CalculatorScreenState }) {
-  const loaded = state.isBannerAdLoaded.get();
+function BannerStrip({ state }: { state: CalculatorScreenState }) {
+  const loaded = useObserved(state.isBannerAdLoaded);
   const ad = state.bannerAd;
   return (
     <View style={styles.strip} testID={BANNER_STRIP_TEST_ID}>
@@ -51,7 +51,7 @@ const BannerStrip = observer(function BannerStrip({ state }: { state: Calculator
       {loaded ? null : <Text style={styles.loadingText}>{BANNER_LOADING_TEXT}</Text>}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },

@@ -4,7 +4,6 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { AdsManager } from './ads/ads_manager';
@@ -13,7 +12,7 @@ import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
 import { AppRoot } from './services/app_root';
 import type { RootStackParamList } from './services/navigation';
-import { observableBoolean } from './services/observable';
+import { observableBoolean, useObserved } from './services/observable';
 import { SplashScreen } from './splash_screen';
 import { hideLaunchScreen, keepLaunchScreen, lockPortrait } from './startup_platform';
 
@@ -80,14 +79,14 @@ export class Startup {
 }
 
 /** Nothing of the app's own shows until its start-up has finished. */
-export const StartupRoot = observer(function StartupRoot({ startup }: { startup: Startup }) {
-  const shown = startup.rootShown.get();
+export function StartupRoot({ startup }: { startup: Startup }) {
+  const shown = useObserved(startup.rootShown);
   // After the app's first frame has been committed, so no blank frame shows in between.
   useEffect(() => {
     if (shown) hideLaunchScreen();
   }, [shown]);
   return shown ? <CalculatorApp /> : null;
-});
+}
 
 const appStartup = new Startup();
 

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -16,6 +15,7 @@ import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
 import { navigationRef } from './services/navigation';
+import { useObserved } from './services/observable';
 import { openSponsorPage, ShareData } from './share';
 import { SplashScreenState } from './splash_screen_state';
 import { getUpdateService } from './update/platform_update_service';
@@ -129,9 +129,10 @@ function Icon({ testID, label, image, onPress }: IconProps) {
   );
 }
 
-const NativeAdArea = observer(function NativeAdArea({ state }: { state: SplashScreenState }) {
+function NativeAdArea({ state }: { state: SplashScreenState }) {
+  const loaded = useObserved(state.isNativeAdLoaded);
   const ad = state.nativeAd;
-  if (state.isNativeAdLoaded.get() && ad) {
+  if (loaded && ad) {
     return (
       <View testID="native-ad-area" style={styles.nativeAd}>
         <AdView ad={ad} />
@@ -143,7 +144,7 @@ const NativeAdArea = observer(function NativeAdArea({ state }: { state: SplashSc
       <Text style={styles.bodyText}>{NATIVE_AD_NOT_LOADED_TEXT}</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
