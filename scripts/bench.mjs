@@ -256,7 +256,9 @@ async function main() {
       `\nZelt calculator, web export, Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slowed, ` +
         `${VIEWPORT.width} × ${VIEWPORT.height} @${PIXEL_RATIO}; ${cpu}, ${os.cpus().length} cores`,
     );
-    console.log(`js gzip       ${(js.bytes / 1024).toFixed(1)} KiB (${js.files} files)`);
+    console.log(
+      `js gzip       ${(js.bytes / 1024).toFixed(1)} KiB (${js.files} file${js.files === 1 ? '' : 's'})`,
+    );
     console.log(
       `startup       ${quantile(startups, 0.5).toFixed(0)} ms (median of ${startups.length})`,
     );
