@@ -100,6 +100,8 @@ export type PageOptions = {
   /** Path below the server's root, without a leading slash. */
   path?: string;
   query?: Record<string, string>;
+  /** Runs in the page before any of its own scripts. */
+  initScript?: () => void;
 };
 
 const pageErrorLog = new WeakMap<Page, string[]>();
@@ -113,9 +115,11 @@ export async function openPage(
     deviceScaleFactor = 1,
     path = '',
     query = {},
+    initScript,
   }: PageOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   pageErrorLog.set(page, errors);
