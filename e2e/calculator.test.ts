@@ -324,13 +324,8 @@ function noteCommits() {
   })();
   page.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
     inject: () => 1,
     checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
     onCommitFiberRoot: () => {
       const display = document.querySelector('[data-testid="calculator-display"]');
       const style = display && getComputedStyle(display);

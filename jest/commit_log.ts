@@ -84,15 +84,11 @@ function collect(next: Fiber, previous: Fiber | null, out: Commit): void {
   for (let child = next.child; child; child = child.sibling) collect(child, child.alternate, out);
 }
 
+// React calls only the hook's functions it finds.
 globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   supportsFiber: true,
-  isDisabled: false,
-  renderers: new Map(),
   inject: () => 1,
   checkDCE: () => {},
-  onScheduleFiberRoot: () => {},
-  onCommitFiberUnmount: () => {},
-  onPostCommitFiberRoot: () => {},
   onCommitFiberRoot(_renderer: number, root: { current: Fiber }) {
     const out: Commit = [];
     collect(root.current, root.current.alternate, out);
