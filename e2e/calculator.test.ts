@@ -370,3 +370,85 @@ describe('keys and display on a phone', () => {
     await expect(result.getByTestId('calculator-display').count()).resolves.toBe(1);
   });
 });
+
+/**
+ * Installed before the app loads: the hook React's developer tools use, here only to note, at
+ * every commit, what the display shows; and how the display looks in the first frame it is in.
+ */
+function noteCommits() {
+  const page = window as unknown as {
+    __commits: unknown[];
+    __firstFrameOpacity: string | null;
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;
+  };
+  page.__commits = [];
+  page.__firstFrameOpacity = null;
+  (function watch() {
+    const display = document.querySelector('[data-testid="calculator-display"]');
+    if (display) page.__firstFrameOpacity = getComputedStyle(display).opacity;
+    else requestAnimationFrame(watch);
+  })();
+  page.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    inject: () => 1,
+    checkDCE: () => {},
+    onCommitFiberRoot: () => {
+      const display = document.querySelector('[data-testid="calculator-display"]');
+      const style = display && getComputedStyle(display);
+      page.__commits.push(
+        display && { text: display.textContent, size: style?.fontSize, opacity: style?.opacity },
+      );
+    },
+  };
+}
+
+type NotedCommit = { text: string; size: string; opacity: string } | null;
+
+describe('what a key press commits on a phone', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await harness.openPage({ initScript: noteCommits });
+    await openCalculator(page);
+  });
+  afterAll(async () => {
+    await closePage(page);
+  });
+
+  test('the display is drawn at its size from the first frame it is in', async () => {
+    const opacity = await page.evaluate(
+      () => (window as unknown as { __firstFrameOpacity: string | null }).__firstFrameOpacity,
+    );
+    expect(opacity).toBe('1');
+  });
+
+  test('a press that changes the display commits once, at the fitted size; others not at all', async () => {
+    const tenDigits = '1' + '0'.repeat(10);
+    const keys = keysOf(`12+345×6=±%C7.5C${tenDigits}×${tenDigits}=`);
+    const presses = await page.evaluate(async (names) => {
+      const noted = (window as unknown as { __commits: NotedCommit[] }).__commits;
+      const display = () => document.querySelector('[data-testid="calculator-display"]');
+      const results = [];
+      for (const name of names) {
+        const before = display()?.textContent;
+        noted.length = 0;
+        (document.querySelector(`[data-testid="key-${name}"]`) as HTMLElement).click();
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        const shown = display();
+        results.push({
+          changed: shown?.textContent !== before,
+          commits: [...noted],
+          size: shown && getComputedStyle(shown).fontSize,
+        });
+      }
+      return results;
+    }, keys);
+
+    expect(presses.filter((press) => press.changed).length).toBeGreaterThan(20);
+    for (const { changed, commits, size } of presses) {
+      expect(commits).toHaveLength(changed ? 1 : 0);
+      if (changed) expect(commits[0]).toMatchObject({ size, opacity: '1' });
+    }
+    // The last result needs the search below the preset: still one commit.
+    expect(presses.at(-1)?.size).not.toBe('96px');
+  });
+});

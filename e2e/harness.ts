@@ -102,6 +102,8 @@ export type PageOptions = {
   query?: Record<string, string>;
   /** Browser permissions granted to the page's origin, e.g. 'clipboard-read'. */
   permissions?: string[];
+  /** Runs in the page before any of its own scripts. */
+  initScript?: () => void;
 };
 
 const pageErrorLog = new WeakMap<Page, string[]>();
@@ -117,9 +119,11 @@ export async function openPage(
     path = '',
     query = {},
     permissions = [],
+    initScript,
   }: PageOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor, permissions });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   pageErrorLog.set(page, errors);

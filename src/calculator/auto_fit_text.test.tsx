@@ -133,43 +133,66 @@ describe('AutoFitText on native', () => {
     expect(shownStyle().fontSize).toBe(expectedSize(text, area, 1.5));
   });
 
-  test('a new text re-fits while the shown text stays visible at its last size', () => {
-    const { rerender } = render(fitText('12'));
+  const long = '10' + ',000'.repeat(13);
+  /** The height `text` takes at `size` in `width`, in the model. */
+  const heightAt = (text: string, size: number, width: number) => {
+    const last = linesAt(text, size, width).at(-1);
+    return last ? last.y + last.height : 0;
+  };
+  const sizeInArea = expectedSize(long, area);
+  const lowerStillFitting = { width: area.width, height: heightAt(long, sizeInArea, area.width) };
+  const tooLow = { width: area.width, height: 80 };
+
+  // One layout when the answer is known from it; a search of at most 8 otherwise.
+  const ONE = 'one layout';
+  const SEARCH = 'a search of at most 8 layouts';
+  test.each([
+    ['a new text that fits at the preset', ONE, '1' + ',000'.repeat(30), area, '12', area],
+    ['a new text that does not', SEARCH, '12', area, '1' + ',000'.repeat(30), area],
+    ['a lower area where the text fits at its size', ONE, long, area, long, lowerStillFitting],
+    ['a lower area where it does not', SEARCH, long, area, long, tooLow],
+  ] as const)(
+    'a re-fit for %s takes %s; only fitted sizes are ever shown',
+    (_case, layouts, firstText, firstArea, nextText, nextArea) => {
+      const { rerender } = render(fitText(firstText));
+      layOut(firstArea);
+      settle();
+      const before = { text: firstText, size: expectedSize(firstText, firstArea) };
+      const after = { text: nextText, size: expectedSize(nextText, nextArea) };
+      const drawn = () => ({ text: shown().props.children, size: shownStyle().fontSize });
+      expect(drawn()).toEqual(before);
+
+      rerender(fitText(nextText));
+      layOut(nextArea);
+      // Until the fit ends the last text stays, at its own size and visible; then both change.
+      const keepsLast = () => {
+        if (measuring() === null) return;
+        expect(drawn()).toEqual(before);
+        expect(shownStyle().opacity).toBeUndefined();
+      };
+      keepsLast();
+      const taken = settle(keepsLast);
+      if (layouts === ONE) expect(taken).toBe(1);
+      else expect([taken > 1, taken <= 8]).toEqual([true, true]);
+      expect(drawn()).toEqual(after);
+    },
+  );
+
+  test('a given height lower than the area bounds the fit', () => {
+    render(
+      <AutoFitText
+        text={long}
+        presetSize={96}
+        minSize={12}
+        maxLines={3}
+        maxHeight={80}
+        testID="fit"
+      />,
+    );
     layOut(area);
     settle();
-    const long = '1' + ',000'.repeat(30);
-    rerender(fitText(long));
-    const keepsLastSize = () => {
-      if (measuring() === null) return;
-      expect(shownStyle().opacity).toBeUndefined();
-      expect(shownStyle().fontSize).toBe(96);
-    };
-    keepsLastSize();
-    expect(settle(keepsLastSize)).toBeGreaterThan(1);
-    expect(shownStyle().fontSize).toBe(expectedSize(long, area));
-
-    // Back to a short text: the same size as at first, measured afresh.
-    rerender(fitText('12'));
-    expect(settle()).toBe(1);
-    expect(shownStyle().fontSize).toBe(96);
-  });
-
-  test('a change of the area height alone re-fits, without hiding the text', () => {
-    const text = '10' + ',000'.repeat(13);
-    render(fitText(text));
-    layOut(area);
-    settle();
-    const tall = shownStyle().fontSize;
-    const low = { width: area.width, height: 80 };
-    layOut(low);
-    const staysShown = () => {
-      if (measuring() === null) return;
-      expect(shownStyle().opacity).toBeUndefined();
-      expect(shownStyle().fontSize).toBe(tall);
-    };
-    expect(settle(staysShown)).toBeGreaterThan(0);
-    expect(shownStyle().fontSize).toBe(expectedSize(text, low));
-    expect(shownStyle().fontSize).toBeLessThan(tall);
+    expect(shownStyle().fontSize).toBe(expectedSize(long, { width: area.width, height: 80 }));
+    expect(shownStyle().fontSize).toBeLessThan(sizeInArea);
   });
 
   test('the layout of an element made for an earlier step does not move the search', () => {

@@ -1,4 +1,12 @@
-import { useCallback, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   StyleSheet,
   Text,
@@ -7,14 +15,15 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { liveRegionName, speaksPlainCopy, useAnnouncedText } from './announce';
 import type { Area } from './core/fit_search';
-import { useTextFit } from './text_fit';
+import { areaNow, useTextFit, type TextFitBinding } from './text_fit';
 
 type Props = {
-  /** The text to draw and measure. */
+  /** The text as drawn and measured. */
   text: string;
   /** What screen readers say for it, when that differs (no invisible break characters). */
   spokenText?: string;
@@ -23,10 +32,17 @@ type Props = {
   presetSize: number;
   minSize: number;
   maxLines: number;
+  /** The most height the text may take, when that is less than its area's. */
+  maxHeight?: number;
+  /** The box around the text's area; pass the same style while it does not change. */
+  containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** The name of the live region that announces the text, where the platform has one. */
   liveRegionLabel?: string;
 };
+
+const sameArea = (a: Area | null, b: Area) =>
+  a !== null && a.width === b.width && a.height === b.height;
 
 /** Test id of the hidden copy of the text that is laid out to measure it, where one is used. */
 export const measuringTestId = (testID: string) => `${testID}-measuring`;
@@ -42,67 +58,126 @@ export function AutoFitText({
   presetSize,
   minSize,
   maxLines,
+  maxHeight,
+  containerStyle,
   testID,
   liveRegionLabel,
 }: Props) {
   const { fontScale } = useWindowDimensions();
-  const [area, setArea] = useState<Area | null>(null);
+  const [laidOut, setLaidOut] = useState<Area | null>(null);
+  const areaView = useRef<View>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setArea((previous) =>
-      previous && previous.width === width && previous.height === height
-        ? previous
-        : { width, height },
+    setLaidOut((previous) =>
+      sameArea(previous, { width, height }) ? previous : { width, height },
     );
   }, []);
-  const { fontSize, hidden, numberOfLines, attachText, probe } = useTextFit({
-    text,
-    presetSize,
-    fontScale,
-    minSize,
-    maxLines,
-    area,
-  });
-  const liveRegion = useAnnouncedText(spokenText);
-
-  return (
-    <View style={styles.area} onLayout={onLayout}>
-      {probe && (
-        <Text
-          key={probe.key}
-          onTextLayout={probe.onTextLayout}
-          testID={testID && measuringTestId(testID)}
-          allowFontScaling={false}
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          style={[style, styles.measuring, { fontSize: probe.fontSize, width: probe.width }]}
-        >
-          {text}
-        </Text>
-      )}
-      <View
-        {...liveRegion}
-        {...(liveRegionLabel === undefined ? null : liveRegionName(liveRegionLabel))}
-        style={styles.live}
-      >
-        <Text
-          ref={attachText}
-          testID={testID}
-          numberOfLines={numberOfLines}
-          // The fitted size already includes the user's text scale.
-          allowFontScaling={false}
-          {...(speaksPlainCopy ? HIDDEN_FROM_SCREEN_READERS : { accessibilityLabel: spokenText })}
-          style={[style, { fontSize }, hidden && styles.hidden]}
-        >
-          {text}
-        </Text>
-        {/* The drawn text may hold invisible break characters; screen readers get it plain. */}
-        {speaksPlainCopy && <Text style={styles.spokenCopy}>{spokenText}</Text>}
-      </View>
-    </View>
+  // Where the platform can tell the area before paint, the first frame shows the fitted text.
+  useLayoutEffect(() => {
+    const now = areaNow(areaView.current);
+    if (now) setLaidOut((previous) => (sameArea(previous, now) ? previous : now));
+  }, []);
+  const area = useMemo(
+    () =>
+      laidOut === null || maxHeight === undefined || maxHeight >= laidOut.height
+        ? laidOut
+        : { width: laidOut.width, height: maxHeight },
+    [laidOut, maxHeight],
   );
+  const fit = useTextFit({ text, style, presetSize, fontScale, minSize, maxLines, area });
+  const announced = useAnnouncedText(spokenText);
+  const liveRegion = useMemo(
+    () =>
+      liveRegionLabel === undefined
+        ? announced
+        : { ...announced, ...liveRegionName(liveRegionLabel) },
+    [announced, liveRegionLabel],
+  );
+
+  // The views around the text stay as they are while the text changes: only the two texts that
+  // read the fit redraw, which keeps a key press cheap.
+  const frame = useMemo(
+    () => (
+      <View style={containerStyle}>
+        <View ref={areaView} style={styles.area} onLayout={onLayout}>
+          <MeasuringText />
+          <View {...liveRegion} style={styles.live}>
+            <FittedText />
+            {speaksPlainCopy && <SpokenCopy />}
+          </View>
+        </View>
+      </View>
+    ),
+    [containerStyle, onLayout, liveRegion],
+  );
+  const { attachText } = fit;
+  return (
+    <FitContext.Provider value={{ fit, attachText, text, spokenText, style, testID }}>
+      {frame}
+    </FitContext.Provider>
+  );
+}
+
+type FitValue = {
+  fit: TextFitBinding;
+  attachText: TextFitBinding['attachText'];
+  /** The text asked for, which the measuring copy lays out. */
+  text: string;
+  spokenText: string;
+  style: StyleProp<TextStyle>;
+  testID: string | undefined;
+};
+
+const FitContext = createContext<FitValue | null>(null);
+
+function useFit(): FitValue {
+  const value = useContext(FitContext);
+  if (value === null) throw new Error('Only inside AutoFitText');
+  return value;
+}
+
+function MeasuringText() {
+  const { fit, text, style, testID } = useFit();
+  const { probe } = fit;
+  if (probe === null) return null;
+  return (
+    <Text
+      key={probe.key}
+      onTextLayout={probe.onTextLayout}
+      testID={testID && measuringTestId(testID)}
+      allowFontScaling={false}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[style, styles.measuring, { fontSize: probe.fontSize, width: probe.width }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function FittedText() {
+  const { fit, attachText, spokenText, style, testID } = useFit();
+  return (
+    <Text
+      ref={attachText}
+      testID={testID}
+      numberOfLines={fit.numberOfLines}
+      // The fitted size already includes the user's text scale.
+      allowFontScaling={false}
+      // The live region is the wrapping view; screen readers read the text plainly.
+      {...(speaksPlainCopy ? HIDDEN_FROM_SCREEN_READERS : { accessibilityLabel: spokenText })}
+      style={[style, { fontSize: fit.fontSize }, fit.hidden && styles.hidden]}
+    >
+      {fit.text}
+    </Text>
+  );
+}
+
+/** The drawn text may hold invisible break characters; where it is hidden, this is read. */
+function SpokenCopy() {
+  return <Text style={styles.spokenCopy}>{useFit().spokenText}</Text>;
 }
 
 const HIDDEN_FROM_SCREEN_READERS = { 'aria-hidden': true } as const;

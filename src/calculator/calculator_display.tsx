@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { AutoFitText } from './auto_fit_text';
 import { deviceIsTablet } from './device_size_class';
@@ -28,21 +29,25 @@ export function displayTextTop(coveredTop: number): number {
 export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; coveredTop?: number }) {
   const { displayHeight } = useLayoutMetrics();
   const preset = deviceIsTablet() ? TABLET_PRESET_SIZE : PHONE_PRESET_SIZE;
+  // The same box while its height and top stay, so a new text redraws only the text.
+  const box = useMemo(
+    () => [styles.box, { height: displayHeight, paddingTop: displayTextTop(coveredTop) }],
+    [displayHeight, coveredTop],
+  );
   // Drawn and measured with its break opportunities, so the size that fits is the one drawn.
   const drawn = withLineBreaks(text);
   return (
-    <View style={[styles.box, { height: displayHeight, paddingTop: displayTextTop(coveredTop) }]}>
-      <AutoFitText
-        text={drawn}
-        spokenText={text}
-        style={[styles.text, drawn !== text && styles.breakOnlyAtOpportunities]}
-        presetSize={preset}
-        minSize={SMALLEST_SIZE}
-        maxLines={MOST_LINES}
-        testID={DISPLAY_TEST_ID}
-        liveRegionLabel={LIVE_REGION_LABEL}
-      />
-    </View>
+    <AutoFitText
+      text={drawn}
+      spokenText={text}
+      style={TEXT_STYLE}
+      presetSize={preset}
+      minSize={SMALLEST_SIZE}
+      maxLines={MOST_LINES}
+      containerStyle={box}
+      testID={DISPLAY_TEST_ID}
+      liveRegionLabel={LIVE_REGION_LABEL}
+    />
   );
 }
 
@@ -50,9 +55,13 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', paddingRight: RIGHT_INSET },
   text: { color: argbToColor(TEXT_COLOR) },
   // A browser breaks a word too long for its line anywhere, a group of digits too; then the text
-  // overflows and the fit takes a smaller size instead. Native fits check the lines themselves.
+  // overflows and the fit takes a smaller size instead, so a number without a comma stays on one
+  // line. Native fits check the lines themselves.
   breakOnlyAtOpportunities: Platform.select<TextStyle>({
     web: { wordWrap: 'normal' } as TextStyle,
     default: {},
   }),
 });
+
+// One style for every text, so the fit reads the drawn element's style once, not at each change.
+const TEXT_STYLE = [styles.text, styles.breakOnlyAtOpportunities];

@@ -80,6 +80,11 @@ export function DisplayInteractions({ calculator, text, textTop, children }: Pro
       }),
     [calculator, menu],
   );
+  // Stable, so the menu and the notice stay as they are while the display text changes.
+  const menuActions = useMemo(
+    () => ({ copy: () => void menu.copy(), paste: () => void menu.paste() }),
+    [menu],
+  );
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const actions: Record<ActionName, () => void> = {
       deleteLastDigit: () => calculator.deleteLastDigit(),
@@ -105,8 +110,8 @@ export function DisplayInteractions({ calculator, text, textTop, children }: Pro
       <DisplayToast notice={snapshot.notice} top={textTop} />
       <DisplayMenu
         anchor={snapshot.menu}
-        onCopy={() => void menu.copy()}
-        onPaste={() => void menu.paste()}
+        onCopy={menuActions.copy}
+        onPaste={menuActions.paste}
         onClose={menu.closeMenu}
       />
     </View>

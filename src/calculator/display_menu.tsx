@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MenuAnchor } from './core/display_menu_state';
@@ -36,7 +37,7 @@ function clamp(value: number, low: number, high: number): number {
  * The display's small menu, on a modal layer over the whole window: a tap outside it only closes
  * it, and the back key (Escape on the web) closes it without leaving the page.
  */
-export function DisplayMenu({ anchor, onCopy, onPaste, onClose }: Props) {
+export const DisplayMenu = memo(function DisplayMenu({ anchor, onCopy, onPaste, onClose }: Props) {
   const window = useWindowDimensions();
   if (anchor === null) return null;
   const left = clamp(anchor.x, EDGE_MARGIN, window.width - MENU_WIDTH - EDGE_MARGIN);
@@ -68,7 +69,7 @@ export function DisplayMenu({ anchor, onCopy, onPaste, onClose }: Props) {
       </View>
     </Modal>
   );
-}
+});
 
 function MenuItem({
   label,

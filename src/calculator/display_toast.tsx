@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAnnouncedText } from './announce';
@@ -18,7 +19,7 @@ const PADDING_V = 8;
 const OFFSET = 8;
 
 /** The display's brief notice, centred near the top of its text area; it takes no touches. */
-export function DisplayToast({
+export const DisplayToast = memo(function DisplayToast({
   notice,
   top,
 }: {
@@ -43,7 +44,7 @@ export function DisplayToast({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

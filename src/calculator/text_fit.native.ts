@@ -1,7 +1,8 @@
 // Native fit test: each size the search asks for is laid out by a fresh, hidden, unclamped copy of
 // the text, whose first layout event tells how many lines it took and how large it is. A fresh
 // element is needed because native sends no layout event when a text's lines equal its last ones.
-// The drawn text keeps its last fitted size until the search ends, so a re-fit never blanks it.
+// Until the search ends, the drawn text stays as it was, text and size together: it never blanks
+// and never shows a text at a size that was not fitted to it.
 import { useCallback, useState } from 'react';
 import type { NativeSyntheticEvent, TextLayoutEventData, TextLayoutLine } from 'react-native';
 
@@ -9,11 +10,13 @@ import {
   advanceFitSearch,
   layoutFits,
   startFitSearch,
+  startKeptSizeSearch,
+  type Area,
   type FitStep,
   type TextLayout,
 } from './core/fit_search';
 import { brokeOnlyAtOpportunities } from './core/line_breaks';
-import type { UseTextFit } from './text_fit';
+import type { AreaNow, TextFitRequest, UseTextFit } from './text_fit';
 
 export function layoutOfLines(lines: readonly TextLayoutLine[]): TextLayout {
   let width = 0;
@@ -27,30 +30,44 @@ export function layoutOfLines(lines: readonly TextLayoutLine[]): TextLayout {
   return { lines: lines.length, width, height: lines.length > 0 ? bottom - top : 0 };
 }
 
+/** A search that ended: the text, what it was fitted to, and its size. */
+type Fitted = { text: string; inputs: string; area: Area; size: number };
+
 type FitState = {
   /** The search for the inputs of `key`, as far as it has come. */
   search: { key: string; step: FitStep } | null;
-  /** The size of the last search that ended; null before the first one ends. */
-  fitted: number | null;
+  /** The last search that ended; null before the first one ends. */
+  fitted: Fitted | null;
 };
 
-export const useTextFit: UseTextFit = ({
-  text,
-  presetSize,
-  fontScale,
-  minSize,
-  maxLines,
-  area,
-}) => {
-  const key = area
-    ? [text, area.width, area.height, presetSize, fontScale, minSize, maxLines].join('\u0000')
-    : null;
+/** Where a new search starts: at the size the text has, when only its area got lower. */
+function firstStep(request: TextFitRequest, inputs: string, fitted: Fitted | null): FitStep {
+  const { presetSize, fontScale, minSize, area } = request;
+  const options = { presetSize, fontScale, minSize };
+  const onlyLower =
+    fitted !== null &&
+    area !== null &&
+    fitted.inputs === inputs &&
+    fitted.area.width === area.width &&
+    fitted.area.height > area.height;
+  // A size below the preset is a whole size times the scale.
+  if (onlyLower && fitted.size < presetSize * fontScale) {
+    return startKeptSizeSearch(options, Math.round(fitted.size / fontScale));
+  }
+  return startFitSearch(options);
+}
+
+export const useTextFit: UseTextFit = (request) => {
+  const { text, presetSize, fontScale, minSize, maxLines, area } = request;
+  // Everything but the area, which a search may start from (see firstStep).
+  const inputs = [text, presetSize, fontScale, minSize, maxLines].join('\u0000');
+  const key = area ? [inputs, area.width, area.height].join('\u0000') : null;
   const [state, setState] = useState<FitState>({ search: null, fitted: null });
-  // New inputs start a new search; its first layout is at the preset size.
+  // New inputs start a new search.
   const stepFor = (current: FitState): FitStep =>
     current.search !== null && current.search.key === key
       ? current.search.step
-      : startFitSearch({ presetSize, fontScale, minSize });
+      : firstStep(request, inputs, current.fitted);
   const step = key === null ? null : stepFor(state);
 
   const onTextLayout = useCallback(
@@ -64,22 +81,26 @@ export const useTextFit: UseTextFit = ({
       setState((current) => {
         const now = stepFor(current);
         // Only the layout of the step this element was made for moves the search on.
-        if (now.kind !== 'probe' || now.layouts !== step.layouts) return current;
+        if (now.kind !== 'probe' || now.layouts !== step.layouts || now.size !== step.size) {
+          return current;
+        }
         const next = advanceFitSearch(now, fitted);
         return {
           search: { key, step: next },
-          fitted: next.kind === 'done' ? next.size : current.fitted,
+          fitted: next.kind === 'done' ? { text, inputs, area, size: next.size } : current.fitted,
         };
       });
     },
-    // stepFor reads only key and the search options, which key holds.
+    // stepFor reads only key, inputs and the search options, which key holds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, area, step, maxLines],
   );
 
+  const { fitted } = state;
   return {
-    fontSize: state.fitted ?? presetSize * fontScale,
-    hidden: state.fitted === null,
+    text: fitted?.text ?? text,
+    fontSize: fitted?.size ?? presetSize * fontScale,
+    hidden: fitted === null,
     numberOfLines: maxLines,
     probe:
       key !== null && area !== null && step?.kind === 'probe'
@@ -92,3 +113,6 @@ export const useTextFit: UseTextFit = ({
         : null,
   };
 };
+
+// Native layout reaches JavaScript only through layout events.
+export const areaNow: AreaNow = () => null;

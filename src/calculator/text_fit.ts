@@ -1,12 +1,22 @@
 // Port: how the display learns whether its text fits at a size. Each platform measures with its
 // own text layout (text_fit.web.ts in the DOM, text_fit.native.ts from layout events of a hidden
 // copy of the text), so the answer matches what is drawn.
-import type { NativeSyntheticEvent, Text, TextLayoutEventData } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  Text,
+  TextLayoutEventData,
+  TextStyle,
+  View,
+} from 'react-native';
 
 import type { Area } from './core/fit_search';
 
 export type TextFitRequest = {
+  /** The text as drawn and measured. */
   text: string;
+  /** The drawn text's style; a new one tells a platform that reads it to read it again. */
+  style?: StyleProp<TextStyle>;
   presetSize: number;
   fontScale: number;
   minSize: number;
@@ -25,7 +35,9 @@ export type TextFitProbe = {
 };
 
 export type TextFitBinding = {
-  /** The size to draw the text at now. */
+  /** The text to draw now: a platform that measures after drawing keeps the last fitted one. */
+  text: string;
+  /** The size to draw it at now. */
   fontSize: number;
   /** True while the text has no fitted size yet and must not be seen. */
   hidden: boolean;
@@ -38,7 +50,14 @@ export type TextFitBinding = {
 
 export type UseTextFit = (request: TextFitRequest) => TextFitBinding;
 
+/** The size of a view laid out already, where the platform can tell it at once, else null. */
+export type AreaNow = (view: View | null) => Area | null;
+
 /** Resolved per platform to text_fit.web.ts or text_fit.native.ts. */
 export const useTextFit: UseTextFit = () => {
+  throw new Error('No text measurement for this platform');
+};
+
+export const areaNow: AreaNow = () => {
   throw new Error('No text measurement for this platform');
 };

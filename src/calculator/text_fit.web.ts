@@ -1,10 +1,12 @@
 // Web fit test: lays the same text out in a hidden element with the drawn text's own computed
-// font and wrapping, at each size the search asks for, synchronously before the browser paints.
+// font and wrapping, at each size the search asks for. The fit is worked out while the display
+// renders, so a new text is committed once, already at its size: the drawn text's style is read
+// once per element, style and font state, and a fit is measured once per set of inputs.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import type { Text } from 'react-native';
+import type { Text as TextView } from 'react-native';
 
 import { layoutFits, searchFitSize, type Area, type TextLayout } from './core/fit_search';
-import type { TextFitBinding, UseTextFit } from './text_fit';
+import type { AreaNow, TextFitBinding, TextFitRequest, UseTextFit } from './text_fit';
 
 // Everything of the drawn text's style that changes where lines break or how tall they are.
 const COPIED_PROPERTIES = [
@@ -31,24 +33,37 @@ export const FIT_LAYOUTS_ATTRIBUTE = 'data-fit-layouts';
 const MEASURER_ID = 'auto-fit-text-measurer';
 
 let measurer: HTMLDivElement | null = null;
+// Its one text node: changing the node's text lays out for less than replacing the node.
+let measuredText: Text | null = null;
+// The copied style the measuring element carries now.
+let measurerStyle: readonly string[] | null = null;
+
+const UNSPACED = { boxSizing: 'content-box', padding: '0', border: '0', margin: '0' };
 
 function measuringElement(): HTMLDivElement {
   if (measurer?.isConnected) return measurer;
-  measurer = document.createElement('div');
-  measurer.id = MEASURER_ID;
-  measurer.setAttribute('aria-hidden', 'true');
-  Object.assign(measurer.style, {
+  // Its box is contained, so laying the text out in it lays out nothing else of the page.
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, {
+    ...UNSPACED,
     position: 'absolute',
-    visibility: 'hidden',
-    pointerEvents: 'none',
     left: '-100000px',
     top: '0',
-    boxSizing: 'content-box',
-    padding: '0',
-    border: '0',
-    margin: '0',
+    width: '0',
+    height: '0',
+    overflow: 'hidden',
+    contain: 'strict',
+    visibility: 'hidden',
+    pointerEvents: 'none',
   });
-  document.body.appendChild(measurer);
+  measurer = document.createElement('div');
+  measurerStyle = null;
+  measurer.id = MEASURER_ID;
+  Object.assign(measurer.style, { ...UNSPACED, position: 'absolute', left: '0', top: '0' });
+  measuredText = measurer.appendChild(document.createTextNode(''));
+  box.appendChild(measurer);
+  document.body.appendChild(box);
   return measurer;
 }
 
@@ -60,7 +75,8 @@ function layoutAt(
 ): TextLayout {
   element.style.width = `${maxWidth}px`;
   element.style.fontSize = `${fontSize}px`;
-  element.textContent = text;
+  if (measuredText?.parentNode === element) measuredText.data = text;
+  else element.textContent = text;
   const range = document.createRange();
   range.selectNodeContents(element);
   const lineTops = new Set<number>();
@@ -77,19 +93,16 @@ function layoutAt(
   return { lines: lineTops.size, width, height: element.getBoundingClientRect().height };
 }
 
-function fitWithin(
-  text: string,
-  node: HTMLElement,
-  request: Parameters<UseTextFit>[0],
-  area: Area,
-) {
+function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]): number {
   const element = measuringElement();
-  const drawn = getComputedStyle(node);
-  for (const property of COPIED_PROPERTIES) {
-    element.style.setProperty(property, drawn.getPropertyValue(property));
+  if (measurerStyle !== style) {
+    COPIED_PROPERTIES.forEach((property, index) =>
+      element.style.setProperty(property, style[index] ?? ''),
+    );
+    measurerStyle = style;
   }
   const result = searchFitSize(request, (size) =>
-    layoutFits(layoutAt(element, text, size, area.width), area, request.maxLines),
+    layoutFits(layoutAt(element, request.text, size, area.width), area, request.maxLines),
   );
   element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, String(result.layouts));
   return result.size;
@@ -99,16 +112,77 @@ function fontsLoaded(): boolean {
   return typeof document === 'undefined' || !document.fonts || document.fonts.status === 'loaded';
 }
 
+/** What one drawn text needs to be fitted while it renders. */
+class TextFitter {
+  private node: HTMLElement | null = null;
+  // The style as last committed to the element: the element shows it, so it can be read.
+  private committedStyle: unknown = undefined;
+  private hasCommitted = false;
+  private copied: { node: HTMLElement; style: unknown; fontsReady: boolean } | null = null;
+  private copiedValues: readonly string[] = [];
+  private last: { key: string; size: number } | null = null;
+  private missed = false;
+
+  // On the web a host component's ref is its DOM element.
+  readonly attach = (instance: TextView | null): void => {
+    this.node = instance as unknown as HTMLElement | null;
+  };
+
+  /** After each commit, with the style the element now has. */
+  committed(style: unknown): void {
+    this.committedStyle = style;
+    this.hasCommitted = true;
+  }
+
+  /** True once after a render that could not fit an area it had, since the element lagged. */
+  takeMissed(): boolean {
+    const missed = this.missed;
+    this.missed = false;
+    return missed;
+  }
+
+  /** The fitted size for the inputs of `key`; null while the drawn element cannot be read. */
+  sizeFor(key: string, request: TextFitRequest, fontsReady: boolean): number | null {
+    if (this.last?.key === key) return this.last.size;
+    const { area } = request;
+    if (area === null) return null;
+    const node = this.node;
+    if (node === null || !this.hasCommitted || this.committedStyle !== request.style) {
+      this.missed = true;
+      return null;
+    }
+    const copied = this.copied;
+    if (
+      !copied ||
+      copied.node !== node ||
+      copied.style !== request.style ||
+      copied.fontsReady !== fontsReady
+    ) {
+      const drawn = getComputedStyle(node);
+      this.copiedValues = COPIED_PROPERTIES.map((property) => drawn.getPropertyValue(property));
+      this.copied = { node, style: request.style, fontsReady };
+    }
+    const size = fitWithin(request, area, this.copiedValues);
+    this.last = { key, size };
+    return size;
+  }
+}
+
 export const useTextFit: UseTextFit = (request) => {
-  const { text, presetSize, fontScale, minSize, maxLines, area } = request;
-  const [textNode, setTextNode] = useState<Text | null>(null);
-  const [fit, setFit] = useState<{ key: string; size: number } | null>(null);
+  const { text, style, presetSize, fontScale, minSize, maxLines, area } = request;
+  const [fitter] = useState(() => new TextFitter());
   const [fontsReady, setFontsReady] = useState(fontsLoaded);
-  const key = area
-    ? [text, area.width, area.height, presetSize, fontScale, minSize, maxLines, fontsReady].join(
-        '\u0000',
-      )
-    : null;
+  const [, setRetries] = useState(0);
+  const key = [
+    text,
+    area?.width,
+    area?.height,
+    presetSize,
+    fontScale,
+    minSize,
+    maxLines,
+    fontsReady,
+  ].join('\u0000');
 
   useEffect(() => {
     if (fontsReady) return;
@@ -119,28 +193,30 @@ export const useTextFit: UseTextFit = (request) => {
     };
   }, [fontsReady]);
 
-  useLayoutEffect(() => {
-    // On the web a host component's ref is its DOM element.
-    const node = textNode as unknown as HTMLElement | null;
-    if (!node || !area || key === null) return;
-    const size = fitWithin(text, node, request, area);
-    // Measuring the drawn text before paint is what a layout effect is for; the re-render it
-    // causes happens before the browser paints.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFit((previous) =>
-      previous && previous.key === key && previous.size === size ? previous : { key, size },
-    );
-    // The key holds every input of the fit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, textNode]);
+  const size = fitter.sizeFor(key, request, fontsReady);
 
-  const current = fit !== null && fit.key === key ? fit.size : null;
+  useLayoutEffect(() => {
+    fitter.committed(style);
+    // Only when this render could not measure, as the element still had its old style. The
+    // render this asks for happens before the browser paints.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (fitter.takeMissed()) setRetries((count) => count + 1);
+  }, [fitter, style]);
+
   const binding: TextFitBinding = {
-    fontSize: current ?? presetSize * fontScale,
-    hidden: current === null,
+    text,
+    fontSize: size ?? presetSize * fontScale,
+    hidden: size === null,
     numberOfLines: maxLines,
-    attachText: setTextNode,
+    attachText: fitter.attach,
     probe: null,
   };
   return binding;
+};
+
+/** RN-web reports a view's layout as its offset size; the same numbers, read before paint. */
+export const areaNow: AreaNow = (view) => {
+  const node = view as unknown as HTMLElement | null;
+  if (!node || typeof node.offsetWidth !== 'number') return null;
+  return { width: node.offsetWidth, height: node.offsetHeight };
 };

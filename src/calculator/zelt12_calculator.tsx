@@ -1,10 +1,10 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
-import { CalculatorState, clearKeyLabel } from './core/calculator_state';
+import { CalculatorState, clearKeyLabel, type ClearKeyLabel } from './core/calculator_state';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
@@ -55,8 +55,29 @@ const SPOKEN = {
   dot: 'decimal point',
 } as const;
 
-/** The five rows of keys with the engine operation each runs, for the state as it is now. */
-export function keypadRows(state: CalculatorState, labelSize: number): KeyEntry[][] {
+/** The keys of the keypad, with the engine operation each runs; built once per engine. */
+export type Keypad = {
+  /** The five rows; the clear key's place holds its "AC" entry. */
+  rows: KeyEntry[][];
+  /** The clear key's entry for each of its labels, each with the operation of that label. */
+  clear: Record<ClearKeyLabel, KeyEntry>;
+};
+
+function clearKeyEntry(state: CalculatorState, label: ClearKeyLabel): KeyEntry {
+  return {
+    name: 'clear',
+    kind: 'function',
+    label,
+    spokenLabel: SPOKEN[label],
+    onPressed: label === 'AC' ? () => state.clearAll() : () => state.clearDisplay(),
+  };
+}
+
+/**
+ * The five rows of keys. Every operation reads the engine when it runs, so the entries stay
+ * valid for the engine's life; only the clear key's depends on the display, through its label.
+ */
+export function keypadEntries(state: CalculatorState, labelSize: number): Keypad {
   const digit = (d: number): KeyEntry => ({
     name: String(d) as KeyName,
     kind: 'digit',
@@ -64,16 +85,10 @@ export function keypadRows(state: CalculatorState, labelSize: number): KeyEntry[
     spokenLabel: String(d),
     onPressed: () => state.inputDigit(d),
   });
-  const clear = clearKeyLabel(state.displayText);
-  return [
+  const clear = { AC: clearKeyEntry(state, 'AC'), C: clearKeyEntry(state, 'C') };
+  const rows: KeyEntry[][] = [
     [
-      {
-        name: 'clear',
-        kind: 'function',
-        label: clear,
-        spokenLabel: SPOKEN[clear],
-        onPressed: clear === 'AC' ? () => state.clearAll() : () => state.clearDisplay(),
-      },
+      clear.AC,
       {
         name: 'sign',
         kind: 'function',
@@ -151,9 +166,18 @@ export function keypadRows(state: CalculatorState, labelSize: number): KeyEntry[
       },
     ],
   ];
+  return { rows, clear };
 }
 
-function KeyView({ entry }: { entry: KeyEntry }) {
+/** The engine's value `read` gives, re-read (and the caller redrawn) when the engine changes. */
+function useEngineValue<T>(state: CalculatorState, read: (state: CalculatorState) => T): T {
+  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
+  return useSyncExternalStore(subscribe, () => read(state));
+}
+
+// Keys, rows and the keypad are memoised: their entries live as long as the engine, so a key
+// press redraws only the views that read the engine (the display and the clear key).
+const KeyView = memo(function KeyView({ entry }: { entry: KeyEntry }) {
   const common = {
     label: entry.label,
     onPressed: entry.onPressed,
@@ -168,46 +192,95 @@ function KeyView({ entry }: { entry: KeyEntry }) {
     case 'operator':
       return <OperatorKey {...common} />;
   }
-}
+});
+
+/** The clear key: redrawn only when its label flips between "AC" and "C". */
+const ClearKey = memo(function ClearKey({
+  state,
+  keypad,
+}: {
+  state: CalculatorState;
+  keypad: Keypad;
+}) {
+  const label = useEngineValue(state, (engine) => clearKeyLabel(engine.displayText));
+  return <KeyView entry={keypad.clear[label]} />;
+});
+
+/** The display with its gestures and menu: redrawn when the display text changes. */
+const EngineDisplay = memo(function EngineDisplay({
+  state,
+  coveredTop,
+}: {
+  state: CalculatorState;
+  coveredTop: number;
+}) {
+  const text = useEngineValue(state, (engine) => engine.displayText);
+  return (
+    <DisplayInteractions calculator={state} text={text} textTop={displayTextTop(coveredTop)}>
+      <CalculatorDisplay text={text} coveredTop={coveredTop} />
+    </DisplayInteractions>
+  );
+});
+
+const KeyRows = memo(function KeyRows({
+  state,
+  keypad,
+}: {
+  state: CalculatorState;
+  keypad: Keypad;
+}) {
+  return keypad.rows.map((row) => (
+    <View key={row[0]?.name} style={styles.row}>
+      {row.map((entry) =>
+        entry.name === 'clear' ? (
+          <ClearKey key={entry.name} state={state} keypad={keypad} />
+        ) : (
+          <KeyView key={entry.name} entry={entry} />
+        ),
+      )}
+    </View>
+  ));
+});
 
 /**
- * The zelt12 calculator: owns its engine state and redraws whenever the display text changes.
+ * The zelt12 calculator: owns its engine; the display and the clear key follow it themselves.
  * `coveredTop` is the band at its top that something laid over it hides (a banner).
  */
 export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   const [state] = useState(() => new CalculatorState());
-  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
-  // Everything drawn (display, clear-key label) follows from the display text.
-  const displayText = useSyncExternalStore(subscribe, () => state.displayText);
-  const screen = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const { left, top, right } = useSafeAreaInsets();
+  const labelSize = fontSize32();
 
-  const metrics = layoutMetrics(screen, insets, fontSize32());
-  const rows = keypadRows(state, fontSize32());
-  const actions = new Map<HardwareKeyName, () => void>(
-    rows.flat().map((key) => [key.name, key.onPressed]),
+  const metrics = useMemo(
+    () => layoutMetrics({ width, height }, { left, top, right }, labelSize),
+    [width, height, left, top, right, labelSize],
   );
-  actions.set('deleteLastDigit', () => state.deleteLastDigit());
-  useHardwareKeys((name) => actions.get(name)?.());
+  const keypad = useMemo(() => keypadEntries(state, labelSize), [state, labelSize]);
+  const onHardwareKey = useCallback(
+    (name: HardwareKeyName) => {
+      if (name === 'deleteLastDigit') {
+        state.deleteLastDigit();
+        return;
+      }
+      // Like a tap, the clear key runs what its label, as now drawn, says.
+      const entries = keypad.rows.flat();
+      const entry =
+        name === 'clear'
+          ? keypad.clear[clearKeyLabel(state.displayText)]
+          : entries.find((key) => key.name === name);
+      entry?.onPressed();
+    },
+    [keypad, state],
+  );
+  useHardwareKeys(onHardwareKey);
 
   return (
     <LayoutMetricsContext.Provider value={metrics}>
       <View style={styles.frame}>
         <View style={styles.body}>
-          <DisplayInteractions
-            calculator={state}
-            text={displayText}
-            textTop={displayTextTop(coveredTop)}
-          >
-            <CalculatorDisplay text={displayText} coveredTop={coveredTop} />
-          </DisplayInteractions>
-          {rows.map((row) => (
-            <View key={row[0]?.name} style={styles.row}>
-              {row.map((entry) => (
-                <KeyView key={entry.name} entry={entry} />
-              ))}
-            </View>
-          ))}
+          <EngineDisplay state={state} coveredTop={coveredTop} />
+          <KeyRows state={state} keypad={keypad} />
         </View>
       </View>
     </LayoutMetricsContext.Provider>

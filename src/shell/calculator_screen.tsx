@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
 import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
+import { useObserved } from './services/observable';
 import { usePageFocus } from './services/page_focus';
 import { PAGE_COLOUR, SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme';
 
@@ -39,8 +39,8 @@ export function CalculatorScreen() {
   );
 }
 
-const BannerStrip = observer(function BannerStrip({ state }: { state: CalculatorScreenState }) {
-  const loaded = state.isBannerAdLoaded.get();
+function BannerStrip({ state }: { state: CalculatorScreenState }) {
+  const loaded = useObserved(state.isBannerAdLoaded);
   const ad = state.bannerAd;
   return (
     <View style={styles.strip} testID={BANNER_STRIP_TEST_ID}>
@@ -53,7 +53,7 @@ const BannerStrip = observer(function BannerStrip({ state }: { state: Calculator
       {loaded ? null : <Text style={styles.loadingText}>{BANNER_LOADING_TEXT}</Text>}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },

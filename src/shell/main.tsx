@@ -4,7 +4,6 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { gatherAdsConsent } from './ads/ads_consent';
@@ -16,7 +15,7 @@ import { PermissionBinding } from './connectivity/permission_binding';
 import { AppRoot } from './services/app_root';
 import { holdPageUnderModal } from './services/dialogs';
 import type { RootStackParamList } from './services/navigation';
-import { observableBoolean } from './services/observable';
+import { observableBoolean, useObserved } from './services/observable';
 import { APP_TITLE, SplashScreen } from './splash_screen';
 import { hideLaunchScreen, keepLaunchScreen, lockPortrait } from './startup_platform';
 
@@ -102,8 +101,8 @@ export class Startup {
 }
 
 /** Nothing of the app's own shows until its start-up has finished. */
-export const StartupRoot = observer(function StartupRoot({ startup }: { startup: Startup }) {
-  const shown = startup.rootShown.get();
+export function StartupRoot({ startup }: { startup: Startup }) {
+  const shown = useObserved(startup.rootShown);
   // After the app's first frame has been committed, so no blank frame shows in between.
   useEffect(() => {
     if (shown) hideLaunchScreen();
@@ -115,7 +114,7 @@ export const StartupRoot = observer(function StartupRoot({ startup }: { startup:
       <ConsentFormHost />
     </>
   );
-});
+}
 
 const appStartup = new Startup();
 

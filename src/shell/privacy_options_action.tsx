@@ -1,7 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { adsConsent } from './ads/ads_consent';
+import { useObserved } from './services/observable';
 import { SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme';
 
 export const PRIVACY_OPTIONS_LABEL = 'Privacy options';
@@ -11,8 +11,8 @@ const TOP_GAP = 12;
 const TARGET_HEIGHT = 44;
 
 /** The entry point to the privacy options form; shown only while the consent platform asks for one. */
-export const PrivacyOptionsAction = observer(function PrivacyOptionsAction() {
-  if (!adsConsent.privacyOptionsRequired.get()) return null;
+export function PrivacyOptionsAction() {
+  if (!useObserved(adsConsent.privacyOptionsRequired)) return null;
   return (
     <Pressable
       testID="privacy-options"
@@ -23,7 +23,7 @@ export const PrivacyOptionsAction = observer(function PrivacyOptionsAction() {
       <Text style={styles.text}>{PRIVACY_OPTIONS_LABEL}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   action: {

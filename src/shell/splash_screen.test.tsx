@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
@@ -36,6 +39,20 @@ test('the start screen shows its title, Start, the three icons and the waiting a
     expect(style).toMatchObject({ width: 60, height: 60 });
   }
 });
+
+test.each(['splash.png', 'start.png'])(
+  '%s is drawn at its own size, which is known before it loads',
+  (file) => {
+    render(<SplashScreen />);
+    // A PNG file's width and height stand in its header, at bytes 16 to 23.
+    const header = readFileSync(join(__dirname, '../../assets/image', file));
+    const own = { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+    const sizes = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => StyleSheet.flatten(image.props.style));
+    expect(sizes).toContainEqual(own);
+  },
+);
 
 test('the icon row keeps a quarter of the screen width free on each side', () => {
   render(<SplashScreen />);

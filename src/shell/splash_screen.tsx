@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import { registerExitConfirmation } from './exit_confirmation';
 import { PrivacyOptionsAction } from './privacy_options_action';
 import { navigationRef } from './services/navigation';
 import { usePageFocus } from './services/page_focus';
+import { useObserved } from './services/observable';
 import { openSponsorPage, ShareData } from './share';
 import { SplashScreenState } from './splash_screen_state';
 import { getUpdateService } from './update/platform_update_service';
@@ -159,9 +159,10 @@ function Icon({ testID, label, image, onPress }: IconProps) {
   );
 }
 
-const NativeAdArea = observer(function NativeAdArea({ state }: { state: SplashScreenState }) {
+function NativeAdArea({ state }: { state: SplashScreenState }) {
+  const loaded = useObserved(state.isNativeAdLoaded);
   const ad = state.nativeAd;
-  if (state.isNativeAdLoaded.get() && ad) {
+  if (loaded && ad) {
     return (
       <View testID="native-ad-area" style={styles.nativeAd}>
         <AdView ad={ad} />
@@ -173,7 +174,7 @@ const NativeAdArea = observer(function NativeAdArea({ state }: { state: SplashSc
       <Text style={styles.bodyText}>{NATIVE_AD_NOT_LOADED_TEXT}</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },

@@ -16,7 +16,7 @@ export type FitStep =
       /** The font size to lay the text out at next. */
       size: number;
       layouts: number;
-      phase: 'preset' | 'search';
+      phase: 'preset' | 'kept' | 'search';
       /** The whole size being tried in the search phase. */
       mid: number;
       lo: number;
@@ -73,11 +73,33 @@ export function startFitSearch(options: FitOptions): FitStep {
   };
 }
 
+/**
+ * A new fit of a text that was fitted at the whole size `kept` (times the scale), below the
+ * preset, for an area that has since become lower and no wider. That search found `kept + 1` too
+ * large for the taller area, so it is too large now, and so is every larger size, as a text that
+ * does not fit at a size fits at no larger one. The first layout is at the kept size: when the
+ * text still fits there, that is the size a new search would find, after one layout. Otherwise
+ * the search goes on as a new one does once the preset has failed, which it has.
+ */
+export function startKeptSizeSearch(options: FitOptions, kept: number): FitStep {
+  return {
+    kind: 'probe',
+    size: kept * options.fontScale,
+    layouts: 0,
+    phase: 'kept',
+    mid: kept,
+    lo: options.minSize,
+    hi: Math.ceil(options.presetSize),
+    found: false,
+    options,
+  };
+}
+
 /** The next step after the text was laid out at `step.size`, given whether it fitted. */
 export function advanceFitSearch(step: FitStep, fitted: boolean): FitStep {
   if (step.kind === 'done') return step;
   const layouts = step.layouts + 1;
-  if (step.phase === 'preset') {
+  if (step.phase === 'preset' || step.phase === 'kept') {
     if (fitted) return { kind: 'done', size: step.size, layouts };
     return searchProbe(step.options, step.lo, step.hi, false, layouts);
   }

@@ -1,5 +1,3 @@
-import { when } from 'mobx';
-
 import { observableBoolean } from '../services/observable';
 import {
   NO_CONSENT,
@@ -60,7 +58,15 @@ export class ConsentManager {
 
   /** Runs `action` once no consent form or prompt is up, at once when none is. */
   whenNoFormShown(action: () => void): void {
-    when(() => !this.formShown.get(), action);
+    if (!this.formShown.get()) {
+      action();
+      return;
+    }
+    const unsubscribe = this.formShown.subscribe(() => {
+      if (this.formShown.get()) return;
+      unsubscribe();
+      action();
+    });
   }
 
   /** For tests: back to the state of a fresh run. */

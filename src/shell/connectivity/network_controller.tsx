@@ -1,7 +1,5 @@
-import type { IObservableValue } from 'mobx';
-
 import { showDialog, type DialogHandle } from '../services/dialogs';
-import { observableBoolean } from '../services/observable';
+import { observableBoolean, type ObservableBoolean } from '../services/observable';
 import { Controller } from '../services/registry';
 import {
   ConnectivityPlatformError,
@@ -14,7 +12,7 @@ export const POLL_INTERVAL_MS = 5000;
 
 /** Blocks the app with an unclosable dialog while the device is offline. */
 export class NetworkController extends Controller {
-  readonly offlineDialogShown: IObservableValue<boolean> = observableBoolean(false);
+  readonly offlineDialogShown: ObservableBoolean = observableBoolean(false);
   private _connectivitySubscription: (() => void) | undefined;
   private _pollTimer: ReturnType<typeof setInterval> | undefined;
   private _closed = false;

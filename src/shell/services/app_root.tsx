@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { BlurTargetView } from 'expo-blur';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { navigationRef } from './navigation';
 import { pageLinking } from './page_linking';
 import type { Binding } from './registry';
 import { SnackbarHost } from './snackbar_host';
+import { startMetrics } from './start_metrics';
 
 export const APP_PAGES_TEST_ID = 'app-pages';
 
@@ -40,9 +41,10 @@ export function AppRoot(props: AppRootProps) {
   // During render, not in an effect, so the controllers exist before the first frame.
   runBindingOnce(props.initialBinding);
   useSystemBack();
+  const [metrics] = useState(startMetrics);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={navigationRef}
           theme={props.theme}

@@ -1,17 +1,16 @@
-import { render, screen, act } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { observableBoolean } from './observable';
+import { observableBoolean, useObserved, type ObservableBoolean } from './observable';
 
 test('an observing view rebuilds when the value changes, not when it is set to the same', () => {
   const flag = observableBoolean(false);
   let builds = 0;
-  const View = observer(() => {
+  function View({ value }: { value: ObservableBoolean }) {
     builds++;
-    return <Text>{flag.get() ? 'on' : 'off'}</Text>;
-  });
-  render(<View />);
+    return <Text>{useObserved(value) ? 'on' : 'off'}</Text>;
+  }
+  render(<View value={flag} />);
   expect(builds).toBe(1);
 
   act(() => flag.set(false));
@@ -19,4 +18,16 @@ test('an observing view rebuilds when the value changes, not when it is set to t
   act(() => flag.set(true));
   expect(screen.getByText('on')).toBeTruthy();
   expect(builds).toBe(2);
+});
+
+test('a listener hears each change once, and nothing after it unsubscribed', () => {
+  const flag = observableBoolean(true);
+  const heard: boolean[] = [];
+  const unsubscribe = flag.subscribe(() => heard.push(flag.get()));
+  flag.set(false);
+  flag.set(false);
+  flag.set(true);
+  unsubscribe();
+  flag.set(false);
+  expect(heard).toEqual([false, true]);
 });

@@ -1,11 +1,34 @@
-import { configure, observable, type IObservableValue } from 'mobx';
+import { useSyncExternalStore } from 'react';
 
-// The app's observables are single flags set from callbacks; wrapping each set in an action
-// would add nothing, so mobx's strict mode is off.
-configure({ enforceActions: 'never' });
+/** A true/false value that views can observe. */
+export interface ObservableBoolean {
+  get(): boolean;
+  /** Setting the value it already holds notifies nobody. */
+  set(value: boolean): void;
+  /** Calls `listener` after every change; returns its unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
 
-// A shallow box: views wrapped in `observer` rebuild when the value changes, and setting the
-// value it already holds notifies nobody (mobx's default comparer).
-export function observableBoolean(initial: boolean): IObservableValue<boolean> {
-  return observable.box(initial, { deep: false });
+export function observableBoolean(initial: boolean): ObservableBoolean {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (next === value) return;
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** Reads `value` in a view, which then rebuilds whenever the value changes. */
+export function useObserved(value: ObservableBoolean): boolean {
+  return useSyncExternalStore(value.subscribe, value.get);
 }
