@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { liveRegionName, speaksPlainCopy, useAnnouncedText } from './announce';
+import { drawnText } from './drawn_text';
 import type { Area } from './core/fit_search';
 import { areaNow, useTextFit, type TextFitBinding } from './text_fit';
 
@@ -170,7 +171,7 @@ function FittedText() {
       {...(speaksPlainCopy ? HIDDEN_FROM_SCREEN_READERS : { accessibilityLabel: spokenText })}
       style={[style, { fontSize: fit.fontSize }, fit.hidden && styles.hidden]}
     >
-      {fit.text}
+      {drawnText(fit.text)}
     </Text>
   );
 }
