@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
@@ -8,6 +16,7 @@ import { DisplayMenu } from './display_menu';
 import { DisplayMenuState, type MenuAnchor } from './core/display_menu_state';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
+import { useEngineValue } from './use_engine_value';
 
 export const DISPLAY_SWIPE_TEST_ID = 'display-swipe';
 export const DISPLAY_LONG_PRESS_TEST_ID = 'display-long-press';
@@ -50,11 +59,10 @@ function displayGesture({ deleteLastDigit, openMenu }: Handlers) {
 
 type Props = {
   calculator: CalculatorState;
-  /** The display text as shown, for screen readers. */
-  text: string;
   /** Top of the display's text area within the display, where its notices go. */
   textTop: number;
-  children: ReactNode;
+  /** The display for a display text; pass the same function while it does not change. */
+  renderDisplay: (text: string) => ReactNode;
 };
 
 /**
@@ -62,7 +70,11 @@ type Props = {
  * a long press (or a right click) opens the Copy / Paste menu, and screen readers get the same as
  * actions. On the web the page's copy and paste work on the display too.
  */
-export function DisplayInteractions({ calculator, text, textTop, children }: Props) {
+export const DisplayInteractions = memo(function DisplayInteractions({
+  calculator,
+  textTop,
+  renderDisplay,
+}: Props) {
   const [menu] = useState(() => new DisplayMenuState(calculator, deviceClipboard));
   useEffect(() => () => menu.dispose(), [menu]);
   const snapshot = useSyncExternalStore(menu.subscribe, menu.getSnapshot, menu.getSnapshot);
@@ -85,27 +97,26 @@ export function DisplayInteractions({ calculator, text, textTop, children }: Pro
     () => ({ copy: () => void menu.copy(), paste: () => void menu.paste() }),
     [menu],
   );
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const actions: Record<ActionName, () => void> = {
-      deleteLastDigit: () => calculator.deleteLastDigit(),
-      copy: () => void menu.copy(),
-      paste: () => void menu.paste(),
-    };
-    actions[event.nativeEvent.actionName as ActionName]?.();
-  };
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const actions: Record<ActionName, () => void> = {
+        deleteLastDigit: () => calculator.deleteLastDigit(),
+        copy: () => void menu.copy(),
+        paste: () => void menu.paste(),
+      };
+      actions[event.nativeEvent.actionName as ActionName]?.();
+    },
+    [calculator, menu],
+  );
 
   return (
     <View style={styles.box}>
       <GestureDetector gesture={gesture} enableContextMenu={false}>
-        <View
-          accessible
-          accessibilityLabel={text}
-          accessibilityActions={ACTIONS}
+        <DisplayTarget
+          calculator={calculator}
           onAccessibilityAction={onAccessibilityAction}
-          style={styles.box}
-        >
-          {children}
-        </View>
+          renderDisplay={renderDisplay}
+        />
       </GestureDetector>
       <DisplayToast notice={snapshot.notice} top={textTop} />
       <DisplayMenu
@@ -114,6 +125,26 @@ export function DisplayInteractions({ calculator, text, textTop, children }: Pro
         onPaste={menuActions.paste}
         onClose={menu.closeMenu}
       />
+    </View>
+  );
+});
+
+type TargetProps = Pick<Props, 'calculator' | 'renderDisplay'> & {
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+};
+
+/** What the gestures act on: the display, one element for screen readers with its actions. */
+function DisplayTarget({ calculator, onAccessibilityAction, renderDisplay }: TargetProps) {
+  const text = useEngineValue(calculator, (engine) => engine.displayText);
+  return (
+    <View
+      accessible
+      accessibilityLabel={text}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      style={styles.box}
+    >
+      {renderDisplay(text)}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { CalculatorState, clearKeyLabel, type ClearKeyLabel } from './core/calcu
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
+import { useEngineValue } from './use_engine_value';
 import { keyTestId, type HardwareKeyName, type KeyName } from './core/keyboard_keys';
 import { LayoutMetricsContext, type LayoutMetrics } from './layout_metrics';
 
@@ -169,12 +170,6 @@ export function keypadEntries(state: CalculatorState, labelSize: number): Keypad
   return { rows, clear };
 }
 
-/** The engine's value `read` gives, re-read (and the caller redrawn) when the engine changes. */
-function useEngineValue<T>(state: CalculatorState, read: (state: CalculatorState) => T): T {
-  const subscribe = useCallback((listener: () => void) => state.subscribe(listener), [state]);
-  return useSyncExternalStore(subscribe, () => read(state));
-}
-
 // Keys, rows and the keypad are memoised: their entries live as long as the engine, so a key
 // press redraws only the views that read the engine (the display and the clear key).
 const KeyView = memo(function KeyView({ entry }: { entry: KeyEntry }) {
@@ -206,7 +201,10 @@ const ClearKey = memo(function ClearKey({
   return <KeyView entry={keypad.clear[label]} />;
 });
 
-/** The display with its gestures and menu: redrawn when the display text changes. */
+/**
+ * The display with its gestures and menu. The gestures stay as they are; only the display, which
+ * reads the engine inside them, redraws when the display text changes.
+ */
 const EngineDisplay = memo(function EngineDisplay({
   state,
   coveredTop,
@@ -214,11 +212,16 @@ const EngineDisplay = memo(function EngineDisplay({
   state: CalculatorState;
   coveredTop: number;
 }) {
-  const text = useEngineValue(state, (engine) => engine.displayText);
+  const renderDisplay = useCallback(
+    (text: string) => <CalculatorDisplay text={text} coveredTop={coveredTop} />,
+    [coveredTop],
+  );
   return (
-    <DisplayInteractions calculator={state} text={text} textTop={displayTextTop(coveredTop)}>
-      <CalculatorDisplay text={text} coveredTop={coveredTop} />
-    </DisplayInteractions>
+    <DisplayInteractions
+      calculator={state}
+      textTop={displayTextTop(coveredTop)}
+      renderDisplay={renderDisplay}
+    />
   );
 });
 
