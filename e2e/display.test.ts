@@ -173,15 +173,9 @@ describe('the display on a phone', () => {
     expect(layout.fontSize).toBe(96);
     const { lines } = await displayLines(page);
     expect(lines.map((line) => line.replaceAll(LINE_BREAK, ''))).toEqual(['1,000,', '000']);
-    // The plain text is what screen readers get: the drawn text is hidden from them.
-    const spoken = await page.getByRole('status', { name: 'Result' }).evaluate((region) =>
-      Array.from(region.children)
-        .filter((child) => child.getAttribute('aria-hidden') !== 'true')
-        .map((child) => child.textContent)
-        .join(''),
-    );
-    expect(spoken).toBe('1,000,000');
-    expect(await page.getByTestId(DISPLAY).getAttribute('aria-hidden')).toBe('true');
+    // Screen readers get the plain text: the break opportunities are elements, not characters.
+    const region = page.getByRole('status', { name: 'Result' });
+    expect(await region.evaluate((element) => element.textContent)).toBe('1,000,000');
   });
 
   test('long results break only after commas, and no line starts with "," or "."', async () => {

@@ -21,4 +21,4 @@ const NO_NAME = {};
 
 export const liveRegionName: LiveRegionName = () => NO_NAME;
 
-export const speaksPlainCopy = false;
+export const readsTextLabel = true;

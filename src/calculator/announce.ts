@@ -25,7 +25,7 @@ export const liveRegionName: LiveRegionName = () => {
 };
 
 /**
- * Whether screen readers read a hidden plain copy of the text instead of the drawn one (the web,
- * where a label would not be announced), or the drawn text's label (Android and iOS).
+ * Whether screen readers get the drawn text's label (Android and iOS, whose drawn text holds
+ * invisible break characters) or the drawn text itself (the web, which draws them as elements).
  */
-export const speaksPlainCopy: boolean = false;
+export const readsTextLabel: boolean = true;

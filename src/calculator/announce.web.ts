@@ -11,4 +11,4 @@ export const liveRegionName: LiveRegionName = (name) => ({
   'aria-live': 'polite',
 });
 
-export const speaksPlainCopy = true;
+export const readsTextLabel = false;

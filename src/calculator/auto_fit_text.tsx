@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { liveRegionName, speaksPlainCopy, useAnnouncedText } from './announce';
+import { liveRegionName, readsTextLabel, useAnnouncedText } from './announce';
 import { drawnText } from './drawn_text';
 import type { Area } from './core/fit_search';
 import { areaNow, useTextFit, type TextFitBinding } from './text_fit';
@@ -104,7 +104,6 @@ export function AutoFitText({
           <MeasuringText />
           <View {...liveRegion} style={styles.live}>
             <FittedText />
-            {speaksPlainCopy && <SpokenCopy />}
           </View>
         </View>
       </View>
@@ -168,20 +167,13 @@ function FittedText() {
       // The fitted size already includes the user's text scale.
       allowFontScaling={false}
       // The live region is the wrapping view; screen readers read the text plainly.
-      {...(speaksPlainCopy ? HIDDEN_FROM_SCREEN_READERS : { accessibilityLabel: spokenText })}
+      {...(readsTextLabel ? { accessibilityLabel: spokenText } : null)}
       style={[style, { fontSize: fit.fontSize }, fit.hidden && styles.hidden]}
     >
       {drawnText(fit.text)}
     </Text>
   );
 }
-
-/** The drawn text may hold invisible break characters; where it is hidden, this is read. */
-function SpokenCopy() {
-  return <Text style={styles.spokenCopy}>{useFit().spokenText}</Text>;
-}
-
-const HIDDEN_FROM_SCREEN_READERS = { 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   area: {
@@ -195,13 +187,4 @@ const styles = StyleSheet.create({
   // No wider than the area, as the text itself is, so a long text wraps rather than overflows.
   live: { maxWidth: '100%' },
   hidden: { opacity: 0 },
-  // Read by screen readers, drawn nowhere and taking no room.
-  spokenCopy: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
 });
