@@ -178,23 +178,6 @@ describe('AutoFitText on native', () => {
     },
   );
 
-  test('a given height lower than the area bounds the fit', () => {
-    render(
-      <AutoFitText
-        text={long}
-        presetSize={96}
-        minSize={12}
-        maxLines={3}
-        maxHeight={80}
-        testID="fit"
-      />,
-    );
-    layOut(area);
-    settle();
-    expect(shownStyle().fontSize).toBe(expectedSize(long, { width: area.width, height: 80 }));
-    expect(shownStyle().fontSize).toBeLessThan(sizeInArea);
-  });
-
   test('the layout of an element made for an earlier step does not move the search', () => {
     render(fitText('1' + ',000'.repeat(30)));
     layOut(area);

@@ -33,8 +33,6 @@ type Props = {
   presetSize: number;
   minSize: number;
   maxLines: number;
-  /** The most height the text may take, when that is less than its area's. */
-  maxHeight?: number;
   /** The box around the text's area; pass the same style while it does not change. */
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -59,32 +57,22 @@ export function AutoFitText({
   presetSize,
   minSize,
   maxLines,
-  maxHeight,
   containerStyle,
   testID,
   liveRegionLabel,
 }: Props) {
   const { fontScale } = useWindowDimensions();
-  const [laidOut, setLaidOut] = useState<Area | null>(null);
+  const [area, setArea] = useState<Area | null>(null);
   const areaView = useRef<View>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setLaidOut((previous) =>
-      sameArea(previous, { width, height }) ? previous : { width, height },
-    );
+    setArea((previous) => (sameArea(previous, { width, height }) ? previous : { width, height }));
   }, []);
   // Where the platform can tell the area before paint, the first frame shows the fitted text.
   useLayoutEffect(() => {
     const now = areaNow(areaView.current);
-    if (now) setLaidOut((previous) => (sameArea(previous, now) ? previous : now));
+    if (now) setArea((previous) => (sameArea(previous, now) ? previous : now));
   }, []);
-  const area = useMemo(
-    () =>
-      laidOut === null || maxHeight === undefined || maxHeight >= laidOut.height
-        ? laidOut
-        : { width: laidOut.width, height: maxHeight },
-    [laidOut, maxHeight],
-  );
   const fit = useTextFit({ text, style, presetSize, fontScale, minSize, maxLines, area });
   const announced = useAnnouncedText(spokenText);
   const liveRegion = useMemo(
