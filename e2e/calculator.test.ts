@@ -158,7 +158,8 @@ describe.each([
   test('the display starts at its preset size', async () => {
     const layout = await displayLayout(page);
     expect(layout.fontSize).toBe(device.tablet ? 130 : 96);
-    expect(layout.layoutsOfLastFit).toBe(1);
+    // "0" is known to fit from its width alone: no layout.
+    expect(layout.layoutsOfLastFit).toBe(0);
   });
 });
 

@@ -121,20 +121,25 @@ function sizeTable(): SizeTable {
 }
 
 test.each(DEVICES)(
-  'on a $name every text keeps one size, found in at most 8 layouts, 1 when the preset fits',
+  'on a $name every text keeps one size, found in at most 8 layouts, at most 1 when the preset fits',
   (device) => {
     const sizes = new Map<string, number>();
+    // Layouts of the texts shown at the preset: 0 when the characters' widths left no doubt.
+    const presetLayouts = new Set<number>();
     for (const { text, fontSize, layouts } of readings[device.name] ?? []) {
       const earlier = sizes.get(text);
       if (earlier !== undefined && earlier !== fontSize) {
         throw new Error(`"${text}" shown at ${earlier} and at ${fontSize}`);
       }
       sizes.set(text, fontSize);
-      expect(layouts).toBeGreaterThanOrEqual(1);
       expect(layouts).toBeLessThanOrEqual(8);
-      if (fontSize === device.preset) expect(layouts).toBe(1);
-      else expect(layouts).toBeGreaterThan(1);
+      if (fontSize === device.preset) {
+        expect(layouts).toBeLessThanOrEqual(1);
+        presetLayouts.add(layouts);
+      } else expect(layouts).toBeGreaterThan(1);
     }
+    // Short numbers are known to fit unmeasured; those near the edge are still laid out.
+    expect([...presetLayouts].sort()).toEqual([0, 1]);
     // The runs reach texts of every length up to the longest finite one, 411 characters.
     expect(Math.max(...[...sizes.keys()].map((text) => text.length))).toBe(411);
   },

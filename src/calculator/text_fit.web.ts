@@ -1,7 +1,8 @@
 // Web fit test: lays the same text out in a hidden element with the drawn text's own computed
 // font and wrapping, at each size the search asks for. The fit is worked out while the display
 // renders, so a new text is committed once, already at its size: the drawn text's style is read
-// once per element, style and font state, and a fit is measured once per set of inputs.
+// once per element, style and font state, and a fit is measured once per set of inputs. A text
+// whose characters' own widths leave ample room on one line is known to fit without a layout.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Text as TextView } from 'react-native';
 
@@ -28,7 +29,16 @@ const COPIED_PROPERTIES = [
   'hyphens',
 ] as const;
 
-/** Set on the measuring element after each fit: how many layouts that fit took. */
+// The characters a number is drawn with, whose widths are measured once per style and size.
+const NUMBER_CHARACTERS = '0123456789,.-\u200B';
+// A text is taken to fit one line unmeasured only when the sum of its characters' widths is at
+// most this share of the line: the rest covers kerning and shaping, which the sum leaves out.
+const UNMEASURED_SHARE = 0.9;
+
+/**
+ * Set on the measuring element after each fit: how many layouts that fit took (0 when the
+ * characters' widths showed it fits). The one layout that measures those widths is not counted.
+ */
 export const FIT_LAYOUTS_ATTRIBUTE = 'data-fit-layouts';
 const MEASURER_ID = 'auto-fit-text-measurer';
 
@@ -67,6 +77,15 @@ function measuringElement(): HTMLDivElement {
   return measurer;
 }
 
+function setMeasuredText(element: HTMLDivElement, text: string): Text {
+  if (measuredText?.parentNode !== element) {
+    element.textContent = '';
+    measuredText = element.appendChild(document.createTextNode(''));
+  }
+  measuredText.data = text;
+  return measuredText;
+}
+
 function layoutAt(
   element: HTMLDivElement,
   text: string,
@@ -75,8 +94,7 @@ function layoutAt(
 ): TextLayout {
   element.style.width = `${maxWidth}px`;
   element.style.fontSize = `${fontSize}px`;
-  if (measuredText?.parentNode === element) measuredText.data = text;
-  else element.textContent = text;
+  setMeasuredText(element, text);
   const range = document.createRange();
   range.selectNodeContents(element);
   const lineTops = new Set<number>();
@@ -93,6 +111,63 @@ function layoutAt(
   return { lines: lineTops.size, width, height: element.getBoundingClientRect().height };
 }
 
+/** Each number character's width and the height of a line holding all of them, at one size. */
+type CharacterWidths = {
+  style: readonly string[];
+  fontSize: number;
+  widths: Map<string, number>;
+  lineHeight: number;
+};
+let characterWidths: CharacterWidths | null = null;
+
+function characterWidthsAt(
+  element: HTMLDivElement,
+  style: readonly string[],
+  fontSize: number,
+): CharacterWidths {
+  if (characterWidths?.style === style && characterWidths.fontSize === fontSize) {
+    return characterWidths;
+  }
+  // Spaced apart on one wide line, so no character's width takes in a neighbour's kerning.
+  const characters = Array.from(NUMBER_CHARACTERS);
+  element.style.width = `${fontSize * characters.length * 4}px`;
+  element.style.fontSize = `${fontSize}px`;
+  const node = setMeasuredText(element, characters.join(' '));
+  const widths = new Map<string, number>();
+  const range = document.createRange();
+  characters.forEach((character, index) => {
+    range.setStart(node, index * 2);
+    range.setEnd(node, index * 2 + 1);
+    widths.set(character, range.getBoundingClientRect().width);
+  });
+  const lineHeight = element.getBoundingClientRect().height;
+  characterWidths = { style, fontSize, widths, lineHeight };
+  return characterWidths;
+}
+
+/** True when the text surely fits one line of the area at the preset size; false when unsure. */
+function surelyFitsAtPreset(
+  element: HTMLDivElement,
+  request: TextFitRequest,
+  area: Area,
+  style: readonly string[],
+): boolean {
+  if (request.maxLines < 1) return false;
+  const { widths, lineHeight } = characterWidthsAt(
+    element,
+    style,
+    request.presetSize * request.fontScale,
+  );
+  if (lineHeight > area.height) return false;
+  let width = 0;
+  for (const character of request.text) {
+    const known = widths.get(character);
+    if (known === undefined) return false;
+    width += known;
+  }
+  return width <= area.width * UNMEASURED_SHARE;
+}
+
 function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]): number {
   const element = measuringElement();
   if (measurerStyle !== style) {
@@ -100,6 +175,10 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
       element.style.setProperty(property, style[index] ?? ''),
     );
     measurerStyle = style;
+  }
+  if (surelyFitsAtPreset(element, request, area, style)) {
+    element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, '0');
+    return request.presetSize * request.fontScale;
   }
   const result = searchFitSize(request, (size) =>
     layoutFits(layoutAt(element, request.text, size, area.width), area, request.maxLines),
