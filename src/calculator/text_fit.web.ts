@@ -6,7 +6,14 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Text as TextView } from 'react-native';
 
-import { layoutFits, searchFitSize, type Area, type TextLayout } from './core/fit_search';
+import {
+  layoutFits,
+  searchFitSize,
+  surelyFitsOneLine,
+  type Area,
+  type CharacterWidths,
+  type TextLayout,
+} from './core/fit_search';
 import type { AreaNow, TextFitBinding, TextFitRequest, UseTextFit } from './text_fit';
 
 // Everything of the drawn text's style that changes where lines break or how tall they are.
@@ -31,9 +38,6 @@ const COPIED_PROPERTIES = [
 
 // The characters a number is drawn with, whose widths are measured once per style and size.
 const NUMBER_CHARACTERS = '0123456789,.-\u200B';
-// A text is taken to fit one line unmeasured only when the sum of its characters' widths is at
-// most this share of the line: the rest covers kerning and shaping, which the sum leaves out.
-const UNMEASURED_SHARE = 0.9;
 
 /**
  * Set on the measuring element after each fit: how many layouts that fit took (0 when the
@@ -111,14 +115,9 @@ function layoutAt(
   return { lines: lineTops.size, width, height: element.getBoundingClientRect().height };
 }
 
-/** Each number character's width and the height of a line holding all of them, at one size. */
-type CharacterWidths = {
-  style: readonly string[];
-  fontSize: number;
-  widths: Map<string, number>;
-  lineHeight: number;
-};
-let characterWidths: CharacterWidths | null = null;
+// The number characters' widths at one size in one copied style.
+let characterWidths: (CharacterWidths & { style: readonly string[]; fontSize: number }) | null =
+  null;
 
 function characterWidthsAt(
   element: HTMLDivElement,
@@ -145,29 +144,6 @@ function characterWidthsAt(
   return characterWidths;
 }
 
-/** True when the text surely fits one line of the area at the preset size; false when unsure. */
-function surelyFitsAtPreset(
-  element: HTMLDivElement,
-  request: TextFitRequest,
-  area: Area,
-  style: readonly string[],
-): boolean {
-  if (request.maxLines < 1) return false;
-  const { widths, lineHeight } = characterWidthsAt(
-    element,
-    style,
-    request.presetSize * request.fontScale,
-  );
-  if (lineHeight > area.height) return false;
-  let width = 0;
-  for (const character of request.text) {
-    const known = widths.get(character);
-    if (known === undefined) return false;
-    width += known;
-  }
-  return width <= area.width * UNMEASURED_SHARE;
-}
-
 function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]): number {
   const element = measuringElement();
   if (measurerStyle !== style) {
@@ -176,9 +152,11 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
     );
     measurerStyle = style;
   }
-  if (surelyFitsAtPreset(element, request, area, style)) {
+  const preset = request.presetSize * request.fontScale;
+  const characters = characterWidthsAt(element, style, preset);
+  if (surelyFitsOneLine(request.text, characters, area, request.maxLines)) {
     element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, '0');
-    return request.presetSize * request.fontScale;
+    return preset;
   }
   const result = searchFitSize(request, (size) =>
     layoutFits(layoutAt(element, request.text, size, area.width), area, request.maxLines),

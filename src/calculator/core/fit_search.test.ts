@@ -1,4 +1,10 @@
-import { advanceFitSearch, layoutFits, searchFitSize, startFitSearch } from './fit_search';
+import {
+  advanceFitSearch,
+  layoutFits,
+  searchFitSize,
+  startFitSearch,
+  surelyFitsOneLine,
+} from './fit_search';
 
 function countingFits(largestFitting: number) {
   const tried: number[] = [];
@@ -75,5 +81,35 @@ describe('layoutFits', () => {
     [{ lines: 2, width: 300, height: 354.2 }, false],
   ])('%o fits: %s', (layout, expected) => {
     expect(layoutFits(layout, area, 3)).toBe(expected);
+  });
+});
+
+describe('surelyFitsOneLine', () => {
+  // Digits 50 wide, the comma 20, the break opportunity nothing; a line 110 high.
+  const characters = {
+    widths: new Map([
+      ...Array.from('0123456789', (d) => [d, 50] as const),
+      [',', 20],
+      ['\u200B', 0],
+    ]),
+    lineHeight: 110,
+  };
+  const area = { width: 400, height: 300 };
+  test.each([
+    ['7', area, 3, true],
+    // 7 × 50 + 20 = 370 > 0.9 × 400 = 360: it may still fit, but only a layout can tell.
+    ['1,\u200B234567', area, 3, false],
+    ['1,\u200B23456', area, 3, true],
+    // Exactly the share of the width is still sure: 18 × 50 = 0.9 × 1000.
+    ['123456789012345678', { width: 1000, height: 300 }, 3, true],
+    ['1234567890123456789', { width: 1000, height: 300 }, 3, false],
+    ['123', { width: 400, height: 109 }, 3, false],
+    ['123', area, 0, false],
+    // A character whose width is not known.
+    ['1e5', area, 3, false],
+    ['\u221E', area, 3, false],
+    ['', area, 1, true],
+  ])('%j in %o, %i lines: %s', (text, within, maxLines, expected) => {
+    expect(surelyFitsOneLine(text, characters, within, maxLines)).toBe(expected);
   });
 });

@@ -29,6 +29,33 @@ export type FitStep =
 export type TextLayout = { lines: number; width: number; height: number };
 export type Area = { width: number; height: number };
 
+/** How wide each of some characters is, and how high a line holding all of them is. */
+export type CharacterWidths = { widths: ReadonlyMap<string, number>; lineHeight: number };
+
+// A text is taken to fit one line unmeasured only when the sum of its characters' widths is at
+// most this share of the line: the rest covers kerning and shaping, which the sum leaves out.
+export const UNMEASURED_SHARE = 0.9;
+
+/**
+ * True when the characters' own widths show, with room to spare, that the text fits one line of
+ * the area; false when that is not sure (a character of unknown width, too little room).
+ */
+export function surelyFitsOneLine(
+  text: string,
+  characters: CharacterWidths,
+  area: Area,
+  maxLines: number,
+): boolean {
+  if (maxLines < 1 || characters.lineHeight > area.height) return false;
+  let width = 0;
+  for (const character of text) {
+    const known = characters.widths.get(character);
+    if (known === undefined) return false;
+    width += known;
+  }
+  return width <= area.width * UNMEASURED_SHARE;
+}
+
 /** The fit test: no more than `maxLines` lines, within the area's width and height. */
 export function layoutFits(layout: TextLayout, area: Area, maxLines: number): boolean {
   return layout.lines <= maxLines && layout.height <= area.height && layout.width <= area.width;
