@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { Listeners } from './listeners';
+
 /** A true/false value that views can observe. */
 export interface ObservableBoolean {
   get(): boolean;
@@ -11,20 +13,15 @@ export interface ObservableBoolean {
 
 export function observableBoolean(initial: boolean): ObservableBoolean {
   let value = initial;
-  const listeners = new Set<() => void>();
+  const listeners = new Listeners();
   return {
     get: () => value,
     set(next) {
       if (next === value) return;
       value = next;
-      for (const listener of [...listeners]) listener();
+      listeners.notify();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
   };
 }
 

@@ -1,3 +1,5 @@
+import { Listeners } from '../../services/listeners';
+
 export interface FakeAdsConfig {
   /** False: every load fails as not filled. */
   fill: boolean;
@@ -38,7 +40,7 @@ export interface FakeOverlay {
  */
 export class FakeAdsSdk {
   private overlays: readonly FakeOverlay[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
   constructor(readonly config: FakeAdsConfig) {}
@@ -52,7 +54,7 @@ export class FakeAdsSdk {
   present(label: string, onClose: () => void): FakeOverlay {
     const overlay: FakeOverlay = { id: this.nextId++, label, onClose };
     this.overlays = [...this.overlays, overlay];
-    this.emit();
+    this.listeners.notify();
     return overlay;
   }
 
@@ -66,22 +68,13 @@ export class FakeAdsSdk {
     const overlay = this.overlays.find((o) => o.id === id);
     if (!overlay) return undefined;
     this.overlays = this.overlays.filter((o) => o !== overlay);
-    this.emit();
+    this.listeners.notify();
     return overlay;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   getSnapshot = (): readonly FakeOverlay[] => this.overlays;
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 let shared: FakeAdsSdk | null = null;
