@@ -12,6 +12,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type HostInstance,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -63,7 +64,7 @@ export function AutoFitText({
 }: Props) {
   const { fontScale } = useWindowDimensions();
   const [area, setArea] = useState<Area | null>(null);
-  const areaView = useRef<View>(null);
+  const areaView = useRef<HostInstance>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea((previous) => (sameArea(previous, { width, height }) ? previous : { width, height }));

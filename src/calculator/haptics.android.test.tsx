@@ -1,12 +1,13 @@
 // Runs as Android: the keyboard-tap effect, never the iOS impact.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DigitKey } from './calculator_keys';
 import { LayoutMetricsContext } from './layout_metrics';
 
 jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics/src/Haptics.types'),
+  ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
   performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
 }));
@@ -16,6 +17,7 @@ test('a key plays the keyboard-tap effect when the finger lands', () => {
     <LayoutMetricsContext.Provider value={{ keyUnit: 392, displayHeight: 369 }}>
       <DigitKey label="7" onPressed={() => {}} testID="key-7" />
     </LayoutMetricsContext.Provider>,
+    { wrapper: GestureHandlerRootView },
   );
   fireEvent(screen.getByTestId('key-7'), 'pressIn');
   expect(Haptics.performAndroidHapticsAsync).toHaveBeenCalledTimes(1);

@@ -1,13 +1,14 @@
 // Runs as iOS; haptics.android.test.tsx runs the same checks as Android.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DigitKey } from './calculator_keys';
 import { keyTapFeedback } from './haptics';
 import { LayoutMetricsContext } from './layout_metrics';
 
 jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics/src/Haptics.types'),
+  ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
   performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
 }));
@@ -22,6 +23,7 @@ function renderKey(onPressed = jest.fn()) {
     <LayoutMetricsContext.Provider value={{ keyUnit: 392, displayHeight: 369 }}>
       <DigitKey label="7" onPressed={onPressed} testID="key-7" />
     </LayoutMetricsContext.Provider>,
+    { wrapper: GestureHandlerRootView },
   );
   return screen.getByTestId('key-7');
 }

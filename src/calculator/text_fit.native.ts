@@ -4,7 +4,7 @@
 // Until the search ends, the drawn text stays as it was, text and size together: it never blanks
 // and never shows a text at a size that was not fitted to it.
 import { useCallback, useState } from 'react';
-import type { NativeSyntheticEvent, TextLayoutEventData, TextLayoutLine } from 'react-native';
+import type { TextLayoutEvent } from 'react-native';
 
 import {
   advanceFitSearch,
@@ -17,6 +17,8 @@ import {
 } from './core/fit_search';
 import { brokeOnlyAtOpportunities } from './core/line_breaks';
 import type { AreaNow, TextFitRequest, UseTextFit } from './text_fit';
+
+type TextLayoutLine = TextLayoutEvent['nativeEvent']['lines'][number];
 
 export function layoutOfLines(lines: readonly TextLayoutLine[]): TextLayout {
   let width = 0;
@@ -71,7 +73,7 @@ export const useTextFit: UseTextFit = (request) => {
   const step = key === null ? null : stepFor(state);
 
   const onTextLayout = useCallback(
-    (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    (event: TextLayoutEvent) => {
       if (key === null || area === null || step === null || step.kind !== 'probe') return;
       const { lines } = event.nativeEvent;
       // A line broken inside a group of digits does not count as fitting.

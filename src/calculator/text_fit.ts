@@ -1,14 +1,7 @@
 // Port: how the display learns whether its text fits at a size. Each platform measures with its
 // own text layout (text_fit.web.ts in the DOM, text_fit.native.ts from layout events of a hidden
 // copy of the text), so the answer matches what is drawn.
-import type {
-  NativeSyntheticEvent,
-  StyleProp,
-  Text,
-  TextLayoutEventData,
-  TextStyle,
-  View,
-} from 'react-native';
+import type { HostInstance, StyleProp, TextLayoutEvent, TextStyle } from 'react-native';
 
 import type { Area } from './core/fit_search';
 
@@ -31,7 +24,7 @@ export type TextFitProbe = {
   key: string;
   fontSize: number;
   width: number;
-  onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  onTextLayout: (event: TextLayoutEvent) => void;
 };
 
 export type TextFitBinding = {
@@ -43,7 +36,7 @@ export type TextFitBinding = {
   hidden: boolean;
   numberOfLines: number;
   /** A callback ref for the drawn text element. */
-  attachText?: (instance: Text | null) => void;
+  attachText?: (instance: HostInstance | null) => void;
   /** A hidden text to lay out while a fit is under way, on platforms that measure that way. */
   probe: TextFitProbe | null;
 };
@@ -51,7 +44,7 @@ export type TextFitBinding = {
 export type UseTextFit = (request: TextFitRequest) => TextFitBinding;
 
 /** The size of a view laid out already, where the platform can tell it at once, else null. */
-export type AreaNow = (view: View | null) => Area | null;
+export type AreaNow = (view: HostInstance | null) => Area | null;
 
 /** Resolved per platform to text_fit.web.ts or text_fit.native.ts. */
 export const useTextFit: UseTextFit = () => {

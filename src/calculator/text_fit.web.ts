@@ -4,7 +4,7 @@
 // once per element, style and font state, and a fit is measured once per set of inputs. A text
 // whose characters' own widths leave ample room on one line is known to fit without a layout.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import type { Text as TextView } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import {
   layoutFits,
@@ -181,7 +181,7 @@ class TextFitter {
   private missed = false;
 
   // On the web a host component's ref is its DOM element.
-  readonly attach = (instance: TextView | null): void => {
+  readonly attach = (instance: HostInstance | null): void => {
     this.node = instance as unknown as HTMLElement | null;
   };
 

@@ -4,6 +4,7 @@ import { commitsOf, type Commit } from '../../jest/commit_log';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CalculatorState } from './core/calculator_state';
@@ -27,6 +28,7 @@ function renderCalculator() {
     >
       <Calculator type={CalculatorType.zelt12} />
     </SafeAreaProvider>,
+    { wrapper: GestureHandlerRootView },
   );
 }
 

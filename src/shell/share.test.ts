@@ -17,9 +17,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   extra.storePageAddress = STORE;
   extra.sponsorPageAddress = SPONSOR;
-  jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 
 afterEach(() => jest.restoreAllMocks());

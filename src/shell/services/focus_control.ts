@@ -1,7 +1,7 @@
 // Moving the focus into a modal layer or onto a page that has just been shown. On Android and iOS
 // it is the screen reader's focus that moves (there is no Tab order to keep); the browser's DOM
 // focus is focus_control.web.ts.
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 /** What had the focus before a layer opened, to give it back; opaque to callers. */
 export type FocusMark = unknown;
@@ -15,12 +15,12 @@ export function currentFocus(): FocusMark | null {
 export function returnFocus(_mark: FocusMark): void {}
 
 /** Focus into `holder`: to `preferred` when given, else to the holder (the reader finds its first element). */
-export function focusInto(holder: View | null, preferred?: View | null): void {
+export function focusInto(holder: HostInstance | null, preferred?: HostInstance | null): void {
   const target = preferred ?? holder;
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
 /** Keeps Tab and Shift+Tab inside `holder` until the returned function runs. */
-export function trapFocus(_holder: View | null): () => void {
+export function trapFocus(_holder: HostInstance | null): () => void {
   return () => {};
 }

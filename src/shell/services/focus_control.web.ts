@@ -1,6 +1,6 @@
 // The browser's DOM focus: into a layer, around inside it, and back out. A View's ref is its DOM
 // element here.
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { FocusMark } from './focus_control';
 
@@ -63,7 +63,7 @@ export function returnFocus(mark: FocusMark): void {
   if (element) moveWhenPossible(() => focusOn(element));
 }
 
-export function focusInto(holder: View | null, preferred?: View | null): void {
+export function focusInto(holder: HostInstance | null, preferred?: HostInstance | null): void {
   moveWhenPossible(() => {
     const container = asElement(holder);
     if (!container) return false;
@@ -74,7 +74,7 @@ export function focusInto(holder: View | null, preferred?: View | null): void {
   });
 }
 
-export function trapFocus(holder: View | null): () => void {
+export function trapFocus(holder: HostInstance | null): () => void {
   const container = asElement(holder);
   if (!container) return () => {};
   const onKeyDown = (event: KeyboardEvent) => {

@@ -10,7 +10,14 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  View,
+  type HostInstance,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { focusInto, trapFocus } from './focus_control';
 import { LAYER_LEVEL, modalLayers } from './modal_layers';
@@ -28,7 +35,7 @@ export interface ModalLayerProps {
 
 interface LayerContextValue {
   titleId: string;
-  initialFocus: RefObject<View | null>;
+  initialFocus: RefObject<HostInstance | null>;
 }
 
 const LayerContext = createContext<LayerContextValue | null>(null);
@@ -82,8 +89,8 @@ export function ModalLayer({
 }: ModalLayerProps) {
   const level = useContext(LevelContext);
   const [id] = useState(() => modalLayers.newId());
-  const holder = useRef<View>(null);
-  const initialFocus = useRef<View>(null);
+  const holder = useRef<HostInstance>(null);
+  const initialFocus = useRef<HostInstance>(null);
   const titleId = useId();
   const topmost = useSyncExternalStore(
     modalLayers.subscribe,
@@ -125,7 +132,7 @@ export function useModalLayerTitle(): { nativeID?: string } {
 }
 
 /** The ref for the control that takes the focus when the layer around it opens. */
-export function useModalLayerInitialFocus(): RefObject<View | null> | undefined {
+export function useModalLayerInitialFocus(): RefObject<HostInstance | null> | undefined {
   return useContext(LayerContext)?.initialFocus;
 }
 

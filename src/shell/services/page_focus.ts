@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { focusInto } from './focus_control';
 import { modalLayers } from './modal_layers';
@@ -10,10 +10,10 @@ import { modalLayers } from './modal_layers';
  * control, or once the modal layers over it have closed. The first page at launch is left alone,
  * so the focus starts where the platform puts it.
  */
-export function usePageFocus(): RefObject<View | null> {
+export function usePageFocus(): RefObject<HostInstance | null> {
   // Read without the hook that throws, so a page also renders on its own, outside a navigator.
   const navigation = useContext(NavigationContext);
-  const root = useRef<View>(null);
+  const root = useRef<HostInstance>(null);
   useEffect(() => {
     if (!navigation) return;
     let launched = !navigation.canGoBack();
