@@ -1,71 +1,267 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings with working defaults; EXPO_PUBLIC_* variables override them at build time.
-// Nothing here is read from the device at run time.
+import SK_AD_NETWORK_ITEMS from './config/sk_ad_network_items.json';
+
+// Build settings with working defaults; EXPO_PUBLIC_* variables override them at build time, and a
+// store build refuses the defaults that are stand-ins. Read in Node at build time, never bundled,
+// and nothing here is read from the device at run time. One file, because the config loader
+// compiles this file alone.
+
+/** Every id of the ads SDK's published test app and test ad units belongs to this publisher. */
+export const TEST_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
+
 const TEST_AD_UNITS = {
   android: {
-    appOpenAdUnitId: 'ca-app-pub-3940256099942544/9257395921',
-    interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
-    nativeAdUnitId: 'ca-app-pub-3940256099942544/2247696110',
-    bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+    appOpenAdUnitId: `${TEST_ADS_PUBLISHER}/9257395921`,
+    interstitialAdUnitId: `${TEST_ADS_PUBLISHER}/1033173712`,
+    nativeAdUnitId: `${TEST_ADS_PUBLISHER}/2247696110`,
+    bannerAdUnitId: `${TEST_ADS_PUBLISHER}/6300978111`,
   },
   ios: {
-    appOpenAdUnitId: 'ca-app-pub-3940256099942544/5575463023',
-    interstitialAdUnitId: 'ca-app-pub-3940256099942544/4411468910',
-    nativeAdUnitId: 'ca-app-pub-3940256099942544/3986624511',
-    bannerAdUnitId: 'ca-app-pub-3940256099942544/2934735716',
+    appOpenAdUnitId: `${TEST_ADS_PUBLISHER}/5575463023`,
+    interstitialAdUnitId: `${TEST_ADS_PUBLISHER}/4411468910`,
+    nativeAdUnitId: `${TEST_ADS_PUBLISHER}/3986624511`,
+    bannerAdUnitId: `${TEST_ADS_PUBLISHER}/2934735716`,
   },
 };
 
+const AD_UNIT_VARIABLES = {
+  appOpenAdUnitId: 'APP_OPEN_AD_UNIT_ID',
+  interstitialAdUnitId: 'INTERSTITIAL_AD_UNIT_ID',
+  nativeAdUnitId: 'NATIVE_AD_UNIT_ID',
+  bannerAdUnitId: 'BANNER_AD_UNIT_ID',
+} as const;
+
+type AdUnitName = keyof typeof AD_UNIT_VARIABLES;
+export type Platform = 'android' | 'ios';
+
 const APP_STORE_ID = 'app.zelt.calculator';
 
-function env(name: string): string | undefined {
-  // Read by the build in Node, not bundled into the app, so a computed name is fine here.
-  // eslint-disable-next-line expo/no-dynamic-env-var
-  const value = process.env[name];
-  return value && value.trim() !== '' ? value.trim() : undefined;
+const DEFAULT_ADDRESSES = {
+  storePageAddress: `https://play.google.com/store/apps/details?id=${APP_STORE_ID}`,
+  // A placeholder: the App Store gives the app its numeric id only once its listing exists.
+  iosStorePageAddress: 'https://apps.apple.com/app/id0000000000?action=write-review',
+  sponsorPageAddress: 'https://sponsor.example.com',
+  privacyPolicyAddress: 'https://privacy.example.com',
+};
+
+type AddressName = keyof typeof DEFAULT_ADDRESSES;
+
+const ADDRESS_VARIABLES: Record<AddressName, string> = {
+  storePageAddress: 'EXPO_PUBLIC_STORE_PAGE_ADDRESS',
+  iosStorePageAddress: 'EXPO_PUBLIC_IOS_STORE_PAGE_ADDRESS',
+  sponsorPageAddress: 'EXPO_PUBLIC_SPONSOR_PAGE_ADDRESS',
+  privacyPolicyAddress: 'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS',
+};
+
+/** The Play page is known from the package name; every other default is a stand-in. */
+const RELEASE_DEFAULT_OK: ReadonlySet<AddressName> = new Set(['storePageAddress']);
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+/** One setting as a build resolved it. */
+export type Setting = { variable: string; value: string; fromDefault: boolean };
+
+export type BuildSettings = {
+  adsAppIds: Record<Platform, Setting>;
+  adUnits: Record<Platform, Record<AdUnitName, Setting>>;
+  addresses: Record<AddressName, Setting>;
+};
+
+function read(env: Env, variable: string, fallback: string): Setting {
+  const value = env[variable]?.trim();
+  return value
+    ? { variable, value, fromDefault: false }
+    : { variable, value: fallback, fromDefault: true };
 }
 
-function adUnits(platform: 'android' | 'ios') {
-  const prefix = `EXPO_PUBLIC_${platform.toUpperCase()}_`;
-  const defaults = TEST_AD_UNITS[platform];
+function httpsAddress(setting: Setting): Setting {
+  let protocol = '';
+  try {
+    protocol = new URL(setting.value).protocol;
+  } catch {
+    // reported below
+  }
+  if (protocol !== 'https:') {
+    throw new Error(`${setting.variable} must be an https address, not "${setting.value}"`);
+  }
+  return setting;
+}
+
+/**
+ * Reads every setting; `appIdDefaults` are the test app ids of app.json's ads plugin entry.
+ * An address that is not https fails every build: the app opens these in the browser.
+ */
+export function readBuildSettings(
+  env: Env,
+  appIdDefaults: Record<Platform, string>,
+): BuildSettings {
+  const platforms: Platform[] = ['android', 'ios'];
+  const perPlatform = <T>(make: (platform: Platform, prefix: string) => T) =>
+    Object.fromEntries(
+      platforms.map((platform) => [
+        platform,
+        make(platform, `EXPO_PUBLIC_${platform.toUpperCase()}_`),
+      ]),
+    ) as Record<Platform, T>;
   return {
-    appOpenAdUnitId: env(`${prefix}APP_OPEN_AD_UNIT_ID`) ?? defaults.appOpenAdUnitId,
-    interstitialAdUnitId: env(`${prefix}INTERSTITIAL_AD_UNIT_ID`) ?? defaults.interstitialAdUnitId,
-    nativeAdUnitId: env(`${prefix}NATIVE_AD_UNIT_ID`) ?? defaults.nativeAdUnitId,
-    bannerAdUnitId: env(`${prefix}BANNER_AD_UNIT_ID`) ?? defaults.bannerAdUnitId,
+    adsAppIds: perPlatform((platform, prefix) =>
+      read(env, `${prefix}ADS_APP_ID`, appIdDefaults[platform]),
+    ),
+    adUnits: perPlatform(
+      (platform, prefix) =>
+        Object.fromEntries(
+          (Object.keys(AD_UNIT_VARIABLES) as AdUnitName[]).map((name) => [
+            name,
+            read(env, `${prefix}${AD_UNIT_VARIABLES[name]}`, TEST_AD_UNITS[platform][name]),
+          ]),
+        ) as Record<AdUnitName, Setting>,
+    ),
+    addresses: Object.fromEntries(
+      (Object.keys(DEFAULT_ADDRESSES) as AddressName[]).map((name) => [
+        name,
+        httpsAddress(read(env, ADDRESS_VARIABLES[name], DEFAULT_ADDRESSES[name])),
+      ]),
+    ) as Record<AddressName, Setting>,
   };
 }
+
+export function valuesOf<K extends string>(settings: Record<K, Setting>): Record<K, string> {
+  return Object.fromEntries(
+    Object.entries<Setting>(settings).map(([name, setting]) => [name, setting.value]),
+  ) as Record<K, string>;
+}
+
+/** EAS's production profile, or a local release build that says so. */
+export function isReleaseBuild(env: Env): boolean {
+  return env.EAS_BUILD_PROFILE === 'production' || env.APP_VARIANT === 'production';
+}
+
+const isTestAdsId = (value: string) => value.startsWith(TEST_ADS_PUBLISHER);
+
+// The reserved example domains (RFC 2606) are never a real page.
+function isExampleAddress(value: string): boolean {
+  const host = new URL(value).hostname;
+  return (
+    /(^|\.)example\.(com|net|org)$/.test(host) || host === 'example' || host.endsWith('.example')
+  );
+}
+
+/** What a store build would ship as a placeholder or without, one line each; empty when none. */
+export function releaseProblems(settings: BuildSettings): string[] {
+  const problems: string[] = [];
+  const ids = [
+    ...Object.values(settings.adsAppIds),
+    ...Object.values(settings.adUnits.android),
+    ...Object.values(settings.adUnits.ios),
+  ];
+  for (const id of ids) {
+    if (isTestAdsId(id.value)) problems.push(`${id.variable}: the ads SDK's test id ${id.value}`);
+  }
+  for (const [name, address] of Object.entries(settings.addresses) as [AddressName, Setting][]) {
+    if (address.fromDefault && !RELEASE_DEFAULT_OK.has(name)) {
+      problems.push(`${address.variable}: not set`);
+    } else if (isExampleAddress(address.value)) {
+      problems.push(`${address.variable}: the placeholder ${address.value}`);
+    }
+  }
+  return problems;
+}
+
+// The app's own privacy manifest (PrivacyInfo.xcprivacy). The app tracks nobody itself and
+// collects no data of its own; the ads SDK ships its own manifest for what it does. Each
+// required-reason API below is one that a linked module uses, with the reason that module gives in
+// its own manifest, so that the app's manifest declares the whole bundle.
+type PrivacyManifests = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
+
+export const IOS_PRIVACY_MANIFEST: PrivacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      // React Native (React/Resources), expo-constants, expo-system-ui and the ads library:
+      // CA92.1, the app's own settings.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      // React Native and its boost, glog and folly pods: C617.1, files inside the app's container;
+      // expo-file-system: 0A2A.1 and 3B52.1, files the app or the user made.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      // React Native's timing and boost: 35F9.1, time between events in the app.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      // expo-file-system: E174.1 and 85F4.1, free space before writing and its display.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
 
 const ADS_PLUGIN = 'react-native-google-mobile-ads';
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+type AdsPluginOptions = { androidAppId?: string; iosAppId?: string };
 
-// The ads SDK's app ids pair with the ad units: a release build overrides both together.
-function withAdsAppIds(plugins: ExpoConfig['plugins']): ExpoConfig['plugins'] {
-  return plugins?.map((plugin: PluginEntry) => {
-    if (!Array.isArray(plugin) || plugin[0] !== ADS_PLUGIN) return plugin;
-    const options = (plugin[1] ?? {}) as { androidAppId?: string; iosAppId?: string };
-    return [
-      ADS_PLUGIN,
-      {
-        ...options,
-        androidAppId: env('EXPO_PUBLIC_ANDROID_ADS_APP_ID') ?? options.androidAppId,
-        iosAppId: env('EXPO_PUBLIC_IOS_ADS_APP_ID') ?? options.iosAppId,
-      },
-    ];
-  });
+function adsPluginOptions(plugins: ExpoConfig['plugins']): AdsPluginOptions {
+  const entry = plugins?.find(
+    (plugin: PluginEntry) => Array.isArray(plugin) && plugin[0] === ADS_PLUGIN,
+  );
+  return (Array.isArray(entry) ? entry[1] : {}) ?? {};
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  plugins: withAdsAppIds(config.plugins),
-  extra: {
-    ...config.extra,
-    adUnits: { android: adUnits('android'), ios: adUnits('ios') },
-    storePageAddress:
-      env('EXPO_PUBLIC_STORE_PAGE_ADDRESS') ??
-      `https://play.google.com/store/apps/details?id=${APP_STORE_ID}`,
-    sponsorPageAddress: env('EXPO_PUBLIC_SPONSOR_PAGE_ADDRESS') ?? 'https://sponsor.example.com',
-  },
-});
+/** The app config for `env`; a store build with a placeholder or missing setting throws. */
+export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
+  const appIds = adsPluginOptions(config.plugins);
+  const settings = readBuildSettings(env, {
+    android: appIds.androidAppId ?? '',
+    ios: appIds.iosAppId ?? '',
+  });
+  if (isReleaseBuild(env)) {
+    const problems = releaseProblems(settings);
+    if (problems.length > 0) {
+      throw new Error(
+        `A production build needs real settings; set these variables:\n  ${problems.join('\n  ')}`,
+      );
+    }
+  }
+  // The ads SDK's app ids pair with the ad units: a release build overrides both together.
+  const plugins = config.plugins?.map((plugin: PluginEntry): PluginEntry =>
+    Array.isArray(plugin) && plugin[0] === ADS_PLUGIN
+      ? [
+          ADS_PLUGIN,
+          {
+            ...(plugin[1] as AdsPluginOptions),
+            androidAppId: settings.adsAppIds.android.value,
+            iosAppId: settings.adsAppIds.ios.value,
+            skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+          },
+        ]
+      : plugin,
+  );
+  return {
+    ...(config as ExpoConfig),
+    plugins,
+    ios: {
+      ...config.ios,
+      privacyManifests: IOS_PRIVACY_MANIFEST,
+      config: { ...config.ios?.config, usesNonExemptEncryption: false },
+    },
+    extra: {
+      ...config.extra,
+      adUnits: {
+        android: valuesOf(settings.adUnits.android),
+        ios: valuesOf(settings.adUnits.ios),
+      },
+      ...valuesOf(settings.addresses),
+    },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env);

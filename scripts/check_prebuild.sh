@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Generates the native projects on a temporary copy and checks what the stores will see:
 # the ads app ids, the consent-related settings (delayed measurement, the tracking usage text),
-# the portrait lock, the app name and ids. Nothing is written into the repo.
+# the portrait lock, the app name and ids, the iOS privacy manifest, ad network ids and export
+# compliance, the Android permissions and target SDK, the iOS pod list, and that a production
+# config refuses placeholders. Nothing is written into the repo.
 set -euo pipefail
 ROOT="$(cd "$(dirname "$0")/.." && pwd)"
 WORK="$(mktemp -d "${TMPDIR:-/tmp}/zelt-prebuild.XXXXXX")"
@@ -75,6 +77,96 @@ CONFIG_JSON="$CONFIG_JSON" node -e '
 ' "$WORK/$PLIST" "$IOS_ID" "$NAME" || failures=$((failures + 1))
 PBXPROJ=$(cd "$WORK" && find ios -maxdepth 2 -name project.pbxproj | head -n 1)
 expect "$PBXPROJ" "PRODUCT_BUNDLE_IDENTIFIER = \"$BUNDLE\";" 'iOS bundle id'
+
+# Store settings: the privacy manifest, the ad networks' ids, export compliance.
+MANIFEST_IOS=$(cd "$WORK" && find ios -maxdepth 2 -name PrivacyInfo.xcprivacy | head -n 1)
+node -e '
+  const fs = require("fs");
+  const plist = fs.readFileSync(process.argv[1], "utf8");
+  const privacy = process.argv[2] ? fs.readFileSync(process.argv[2], "utf8") : "";
+  const categories = ["UserDefaults", "FileTimestamp", "SystemBootTime", "DiskSpace"];
+  const checks = [
+    ["iOS privacy manifest written", privacy !== ""],
+    ["iOS privacy manifest: no tracking by the app", /<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(privacy)],
+    ...categories.map((c) => [`iOS privacy manifest declares ${c}`, privacy.includes(`NSPrivacyAccessedAPICategory${c}</string>`)]),
+    ["iOS SKAdNetworkItems hold the ads SDK id", /<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/.test(plist)],
+    ["iOS export compliance: no non-exempt encryption", /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)],
+  ];
+  let bad = 0;
+  for (const [what, ok] of checks) { console.log(`${ok ? "ok  " : "FAIL"} ${what}`); if (!ok) bad++; }
+  process.exit(bad ? 1 : 0);
+' "$WORK/$PLIST" "${MANIFEST_IOS:+$WORK/$MANIFEST_IOS}" || failures=$((failures + 1))
+
+# Android permissions: the template's unused ones removed, the used ones kept. ACCESS_NETWORK_STATE
+# is declared by the connectivity and ads libraries' own manifests, which Gradle merges in.
+for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE; do
+  expect "$MANIFEST" "android:name=\"android.permission.$permission\" tools:node=\"remove\"" "Android $permission removed"
+done
+for permission in android.permission.INTERNET android.permission.VIBRATE com.google.android.gms.permission.AD_ID; do
+  if grep -qE "android:name=\"$permission\"( |/)" "$WORK/$MANIFEST" && ! grep -qF "android:name=\"$permission\" tools:node=\"remove\"" "$WORK/$MANIFEST"; then
+    echo "ok   Android keeps $permission"
+  else
+    echo "FAIL Android lost $permission" >&2; failures=$((failures + 1))
+  fi
+done
+if grep -qF 'android.permission.ACCESS_NETWORK_STATE" tools:node="remove"' "$WORK/$MANIFEST"; then
+  echo "FAIL Android ACCESS_NETWORK_STATE blocked" >&2; failures=$((failures + 1))
+else
+  expect node_modules/@react-native-community/netinfo/android/src/main/AndroidManifest.xml 'android.permission.ACCESS_NETWORK_STATE' 'Android ACCESS_NETWORK_STATE from the connectivity library'
+fi
+
+# The target SDK: a gradle.properties override, else React Native's version catalogue.
+TARGET_SDK=$(sed -n 's/^android\.targetSdkVersion=\([0-9]*\)$/\1/p' "$WORK/android/gradle.properties")
+[ -n "$TARGET_SDK" ] || TARGET_SDK=$(sed -n 's/^targetSdk = "\([0-9]*\)"$/\1/p' "$WORK/node_modules/react-native/gradle/libs.versions.toml")
+if [ -n "$TARGET_SDK" ] && [ "$TARGET_SDK" -ge 35 ]; then echo "ok   Android target SDK $TARGET_SDK"; else
+  echo "FAIL Android target SDK '${TARGET_SDK}' is under 35" >&2; failures=$((failures + 1)); fi
+
+# The native modules each platform links, as the generated Podfile and Gradle settings ask for them.
+linked() { # platform
+  (cd "$WORK" && node --no-warnings --eval "require('expo/bin/autolinking')" expo-modules-autolinking \
+    react-native-config --json --platform "$1") | node -e '
+    let s = ""; process.stdin.on("data", (d) => (s += d)).on("end", () =>
+      console.log(Object.keys(JSON.parse(s).dependencies).join(" ")));'
+}
+IOS_LINKED=" $(linked ios) "
+ANDROID_LINKED=" $(linked android) "
+for module in sp-react-native-in-app-updates react-native-device-info; do
+  case "$IOS_LINKED" in *" $module "*) echo "FAIL iOS links $module" >&2; failures=$((failures + 1)) ;; *) echo "ok   iOS does not link $module" ;; esac
+done
+case "$ANDROID_LINKED" in *" sp-react-native-in-app-updates "*) echo "ok   Android links the in-app updates library" ;;
+  *) echo "FAIL Android lost the in-app updates library" >&2; failures=$((failures + 1)) ;; esac
+case "$IOS_LINKED" in *" react-native-google-mobile-ads "*) echo "ok   iOS links the ads SDK" ;;
+  *) echo "FAIL iOS lost the ads SDK" >&2; failures=$((failures + 1)) ;; esac
+
+# A production config refuses the placeholders, and takes a full set of real-looking values.
+REFUSAL=$(cd "$WORK" && env -u APP_VARIANT EAS_BUILD_PROFILE=production npx expo config --type public 2>&1 >/dev/null) && {
+  echo "FAIL production config accepted the placeholders" >&2; failures=$((failures + 1)); } || {
+  missing=0
+  for variable in EXPO_PUBLIC_ANDROID_ADS_APP_ID EXPO_PUBLIC_IOS_ADS_APP_ID EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID \
+    EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID EXPO_PUBLIC_SPONSOR_PAGE_ADDRESS EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS \
+    EXPO_PUBLIC_IOS_STORE_PAGE_ADDRESS; do
+    grep -qF "$variable:" <<<"$REFUSAL" || { echo "FAIL production refusal does not name $variable" >&2; missing=1; }
+  done
+  [ "$missing" -eq 0 ] && echo "ok   production config refuses the placeholders, naming each" || failures=$((failures + 1))
+}
+REAL_SETTINGS=(EAS_BUILD_PROFILE=production
+  EXPO_PUBLIC_ANDROID_ADS_APP_ID=ca-app-pub-1111111111111111~1111111111
+  EXPO_PUBLIC_IOS_ADS_APP_ID=ca-app-pub-1111111111111111~2222222222
+  EXPO_PUBLIC_SPONSOR_PAGE_ADDRESS=https://zelt.app/sponsor
+  EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS=https://zelt.app/privacy
+  EXPO_PUBLIC_IOS_STORE_PAGE_ADDRESS='https://apps.apple.com/app/id1234567890?action=write-review')
+unit=1
+for platform in ANDROID IOS; do
+  for kind in APP_OPEN INTERSTITIAL NATIVE BANNER; do
+    REAL_SETTINGS+=("EXPO_PUBLIC_${platform}_${kind}_AD_UNIT_ID=ca-app-pub-1111111111111111/100000000$unit")
+    unit=$((unit + 1))
+  done
+done
+if (cd "$WORK" && env "${REAL_SETTINGS[@]}" npx expo config --type public >/dev/null 2>&1); then
+  echo "ok   production config takes a full set of real values"
+else
+  echo "FAIL production config refused real values" >&2; failures=$((failures + 1))
+fi
 
 if [ -e "$ROOT/android" ] || [ -e "$ROOT/ios" ]; then
   echo "FAIL native folders appeared in the repo" >&2

@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
-import { SHARE_SUBJECT, SHARE_TEXT, ShareData, openSponsorPage } from './share';
+import { SHARE_SUBJECT, SHARE_TEXT, ShareData, openPrivacyPolicy, openSponsorPage } from './share';
 
 const STORE = 'https://store.test/store/apps/details?id=app.zelt.calculator';
+const IOS_STORE = 'https://apps.test/app/id123456789?action=write-review';
 const SPONSOR = 'https://sponsor.test';
+const PRIVACY = 'https://privacy.test/policy';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -16,7 +18,9 @@ const extra = Constants.expoConfig!.extra!;
 beforeEach(() => {
   jest.clearAllMocks();
   extra.storePageAddress = STORE;
+  extra.iosStorePageAddress = IOS_STORE;
   extra.sponsorPageAddress = SPONSOR;
+  extra.privacyPolicyAddress = PRIVACY;
   jest
     .spyOn(Share, 'share')
     .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
@@ -46,6 +50,21 @@ describe('ShareData.shareApp', () => {
 });
 
 describe('ShareData.rateUS', () => {
+  // The cases below are the Play page's; the table covers every platform.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  test.each([
+    ['android', STORE],
+    ['ios', IOS_STORE],
+    ['web', STORE],
+  ] as const)('on %s opens %s', async (os, page) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await ShareData.rateUS();
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(page);
+    expect(Linking.openURL).toHaveBeenCalledWith(page);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
   test('opens the store page once the launcher says it can', async () => {
     await ShareData.rateUS();
     expect(Linking.canOpenURL).toHaveBeenCalledWith(STORE);
@@ -70,15 +89,18 @@ describe('ShareData.rateUS', () => {
   });
 });
 
-describe('openSponsorPage', () => {
-  test('opens the sponsor page without a can-open query', async () => {
-    await openSponsorPage();
-    expect(Linking.openURL).toHaveBeenCalledWith(SPONSOR);
+describe.each([
+  ['openSponsorPage', openSponsorPage, SPONSOR],
+  ['openPrivacyPolicy', openPrivacyPolicy, PRIVACY],
+])('%s', (_name, open, page) => {
+  test('opens its page without a can-open query', async () => {
+    await open();
+    expect(Linking.openURL).toHaveBeenCalledWith(page);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
   });
 
   test('a launcher error reaches the caller', async () => {
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('blocked'));
-    await expect(openSponsorPage()).rejects.toThrow('blocked');
+    await expect(open()).rejects.toThrow('blocked');
   });
 });

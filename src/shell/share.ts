@@ -1,13 +1,14 @@
 import Constants from 'expo-constants';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 export const SHARE_TEXT =
   'You can Numvora is the greatest, most accurate calculator ever made, with stunning modern interface.';
 export const SHARE_SUBJECT = 'Share App';
 
-type AddressSetting = 'storePageAddress' | 'sponsorPageAddress';
+type AddressSetting =
+  'storePageAddress' | 'iosStorePageAddress' | 'sponsorPageAddress' | 'privacyPolicyAddress';
 
-// Both addresses are build settings (app.config.ts); a build without them is broken, say so.
+// The addresses are build settings (app.config.ts); a build without them is broken, say so.
 function address(setting: AddressSetting): string {
   const value: unknown = Constants.expoConfig?.extra?.[setting];
   if (typeof value !== 'string' || value === '') {
@@ -27,7 +28,8 @@ export class ShareData {
   }
 
   static async rateUS(): Promise<void> {
-    const url = address('storePageAddress');
+    // The store of the platform the app runs on; the web has no store of its own.
+    const url = address(Platform.OS === 'ios' ? 'iosStorePageAddress' : 'storePageAddress');
     if (!(await Linking.canOpenURL(url))) {
       throw new Error(`Could not launch ${url}`);
     }
@@ -38,4 +40,9 @@ export class ShareData {
 /** The sponsor icon's tap: opens the page without asking first whether it can. */
 export async function openSponsorPage(): Promise<void> {
   await Linking.openURL(address('sponsorPageAddress'));
+}
+
+/** The privacy policy link's tap: opened like the sponsor page. */
+export async function openPrivacyPolicy(): Promise<void> {
+  await Linking.openURL(address('privacyPolicyAddress'));
 }

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { AdsManager } from './ads/ads_manager';
-import { openSponsorPage, ShareData } from './share';
+import { openPrivacyPolicy, openSponsorPage, ShareData } from './share';
 import { iconRowInset, SplashScreen } from './splash_screen';
 
 jest.mock('./ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
@@ -15,6 +15,7 @@ jest.mock('./share', () => ({
     shareApp: jest.fn(() => Promise.resolve()),
   },
   openSponsorPage: jest.fn(() => Promise.resolve()),
+  openPrivacyPolicy: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('./update/platform_update_service', () => ({
   getUpdateService: () => ({
@@ -79,8 +80,15 @@ test.each([
   ['rate-icon', () => ShareData.rateUS],
   ['sponsor-icon', () => openSponsorPage],
   ['share-icon', () => ShareData.shareApp],
+  ['privacy-policy', () => openPrivacyPolicy],
 ])('a tap on %s runs its action once', (testID, action) => {
   render(<SplashScreen />);
   fireEvent.press(screen.getByTestId(testID));
   expect(action()).toHaveBeenCalledTimes(1);
+});
+
+test('the privacy policy is a link, shown before and whatever the consent platform says', () => {
+  render(<SplashScreen />);
+  const link = screen.getByRole('link', { name: 'Privacy policy' });
+  expect(link).toBe(screen.getByTestId('privacy-policy'));
 });

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
-import { PrivacyOptionsAction } from './privacy_options_action';
+import { PrivacyLinks } from './privacy_links';
 import { navigationRef } from './services/navigation';
 import { usePageFocus } from './services/page_focus';
 import { useObserved } from './services/observable';
@@ -130,8 +130,7 @@ export function SplashScreen() {
             onPress={ShareData.shareApp}
           />
         </View>
-        <PrivacyOptionsAction />
-        <View style={styles.gap} />
+        <PrivacyLinks height={SECTION_GAP} />
         <NativeAdArea state={state} />
       </ScrollView>
     </SafeAreaView>
