@@ -22,6 +22,7 @@ const NO_CONNECTION = 'no-connection-dialog';
 const EXIT_DIALOG = 'exit-dialog';
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=app.zelt.calculator';
 const SPONSOR_PAGE = 'https://sponsor.example.com/';
+const PRIVACY_POLICY_PAGE = 'https://privacy.example.com/';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -282,6 +283,7 @@ describe('links', () => {
   test.each([
     ['rate-icon', STORE_PAGE],
     ['sponsor-icon', SPONSOR_PAGE],
+    ['privacy-policy', PRIVACY_POLICY_PAGE],
   ])('%s opens %s', async (icon, address) => {
     const page = await launch({ ads: 'nofill' });
     // No outside network here: answer the opened address with a stub page.

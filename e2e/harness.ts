@@ -35,10 +35,13 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** `npx expo export -p web` into `outputDir`; E2E_SKIP_BUILD=1 reuses an existing export. */
+/**
+ * `npx expo export -p web` into `outputDir`; E2E_SKIP_BUILD=1 reuses an existing export. The
+ * cache is cleared: cached transforms can carry an older app config (its `extra` settings).
+ */
 export function buildWebExport(outputDir = WEB_EXPORT_DIR): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(outputDir, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     cwd: PROJECT_DIR,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

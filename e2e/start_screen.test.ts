@@ -72,3 +72,37 @@ describe.each([
     await closePage(page);
   });
 });
+
+// The privacy policy is always on the start screen: a link a keyboard reaches and a screen reader
+// announces as one, in the band between the icon row and the native ad.
+describe.each([
+  { name: 'a phone', viewport: { width: 392, height: 850 } },
+  { name: 'a tablet', viewport: { width: 800, height: 1280 } },
+])('the privacy policy link on $name', ({ viewport }) => {
+  test('sits under the icon row, above the native ad, and Tab reaches it', async () => {
+    const page = await harness.openPage({ viewport, query: { ads: 'nofill' } });
+    const link = page.getByRole('link', { name: 'Privacy policy' });
+    await link.waitFor();
+    await expect(link.getAttribute('data-testid')).resolves.toBe('privacy-policy');
+    const [box, row, ad] = await Promise.all([
+      boxOf(page, 'privacy-policy'),
+      boxOf(page, 'icon-row'),
+      boxOf(page, 'native-ad-area'),
+    ]);
+    expect(box.y).toBeGreaterThanOrEqual(bottom(row));
+    expect(bottom(box)).toBeLessThanOrEqual(ad.y);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+
+    let reached = false;
+    for (let press = 0; press < 10 && !reached; press++) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') === 'privacy-policy',
+      );
+    }
+    expect(reached).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+    await closePage(page);
+  });
+});
