@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
 import { CalculatorState, clearKeyLabel, type ClearKeyLabel } from './core/calculator_state';
@@ -255,7 +256,7 @@ const KeyRows = memo(function KeyRows({
  */
 export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   const [state] = useState(() => new CalculatorState());
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const { left, top, right, bottom } = useSafeAreaInsets();
   const labelSize = fontSize32();
 

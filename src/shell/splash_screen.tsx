@@ -6,12 +6,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type TextProps,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindow } from '../calculator/app_window';
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
@@ -81,7 +81,7 @@ export function SplashScreen() {
   const [state] = useState(makeState);
   useEffect(() => state.initState(), [state]);
   useEffect(() => registerExitConfirmation(isStartScreenOnTop, exitApp), []);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { bottom } = useSafeAreaInsets();
   const pageRef = usePageFocus();
 
