@@ -1,14 +1,19 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { appWindowOf } from './app_window';
 import type { Insets, WindowMetricsSource } from './core/size_class';
 
 const NO_INSETS: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 
-/** The window's metrics as react-native reports them (physical size = logical size × scale). */
+/**
+ * The app window's metrics (physical size = logical size × scale): the window as react-native
+ * reports it, or the part of it the app is laid out in.
+ */
 export const deviceWindowMetrics: WindowMetricsSource = {
   physicalSize() {
-    const { width, height, scale } = Dimensions.get('window');
+    const { scale, ...window } = Dimensions.get('window');
+    const { width, height } = appWindowOf(window);
     return { width: width * scale, height: height * scale };
   },
   pixelRatio: () => PixelRatio.get(),

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CalculatorState } from './core/calculator_state';
 import { Calculator, CalculatorType } from './keypad_calculator';
 import { layoutMetrics } from './zelt12_calculator';
+import { columnLayout, viewAround, type Span } from '../../jest/column_layout';
 
 const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
 
@@ -18,13 +19,12 @@ beforeAll(() => {
   Dimensions.set({ window: PHONE, screen: PHONE });
 });
 
-function renderCalculator() {
+const PHONE_INSETS = { left: 0, top: 24, right: 0, bottom: 0 };
+
+function renderCalculator(insets = PHONE_INSETS) {
   return render(
     <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height },
-        insets: { left: 0, top: 24, right: 0, bottom: 0 },
-      }}
+      initialMetrics={{ frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height }, insets }}
     >
       <Calculator type={CalculatorType.zelt12} />
     </SafeAreaProvider>,
@@ -136,16 +136,57 @@ test('the display shows the display text and is a live region', () => {
 
 describe('layoutMetrics', () => {
   test.each([
-    ['phone with a top inset of 24', { width: 392, height: 850 }, { left: 0, top: 24, right: 0 }, 32, 392, 369.1],
-    ['tablet with a top inset of 24', { width: 800, height: 1280 }, { left: 0, top: 24, right: 0 }, 64, 800, 309.5],
-    ['side insets shrink keyUnit and raise the display', { width: 392, height: 850 }, { left: 20, top: 24, right: 10 }, 32, 362, 405.1],
-    ['a wide phone screen takes the label size + 13.5', { width: 850, height: 392 }, { left: 0, top: 0, right: 0 }, 32, 850, 45.5],
-    ['a wide tablet screen takes the label size + 13.5', { width: 1280, height: 800 }, { left: 0, top: 0, right: 0 }, 64, 1280, 77.5],
+    ['phone with a top inset of 24', { width: 392, height: 850 }, { left: 0, top: 24, right: 0, bottom: 0 }, 32, 392, 369.1],
+    ['tablet with a top inset of 24', { width: 800, height: 1280 }, { left: 0, top: 24, right: 0, bottom: 0 }, 64, 800, 309.5],
+    ['side insets shrink keyUnit and raise the display', { width: 392, height: 850 }, { left: 20, top: 24, right: 10, bottom: 0 }, 32, 362, 405.1],
+    ['a bottom inset of 48 (navigation bar) comes off the display', { width: 392, height: 850 }, { left: 0, top: 24, right: 0, bottom: 48 }, 32, 392, 321.1],
+    ['a bottom inset of 34 (home indicator) comes off the display', { width: 390, height: 844 }, { left: 0, top: 47, right: 0, bottom: 34 }, 32, 390, 308.5],
+    ['a tablet bottom inset of 48 comes off the display', { width: 800, height: 1280 }, { left: 0, top: 24, right: 0, bottom: 48 }, 64, 800, 261.5],
+    ['a wide phone screen takes the label size + 13.5', { width: 850, height: 392 }, { left: 0, top: 0, right: 0, bottom: 0 }, 32, 850, 45.5],
+    ['a wide tablet screen takes the label size + 13.5', { width: 1280, height: 800 }, { left: 0, top: 0, right: 0, bottom: 0 }, 64, 1280, 77.5],
+    ['a bottom inset never takes the display below the label size + 13.5', { width: 850, height: 392 }, { left: 0, top: 0, right: 0, bottom: 48 }, 32, 850, 45.5],
   ])('%s', (_name, screenSize, insets, labelSize, keyUnit, displayHeight) => {
     const metrics = layoutMetrics(screenSize, insets, labelSize);
     expect(metrics.keyUnit).toBe(keyUnit);
     expect(metrics.displayHeight).toBeCloseTo(displayHeight, 9);
   }); // prettier-ignore
+});
+
+// The window is edge to edge: a navigation bar (48) or a home indicator (34) is drawn over its
+// bottom, and the keys must end above it.
+describe('keys clear of the bottom inset', () => {
+  const GAP = 13.5;
+  test.each([
+    ['navigation bar', { left: 0, top: 24, right: 0, bottom: 48 }],
+    ['home indicator', { left: 0, top: 47, right: 0, bottom: 34 }],
+  ])('a %s of %o', (_name, insets) => {
+    renderCalculator(insets);
+    const spans = columnLayout(screen.root, PHONE.height);
+    const spanOf = (view: ReactTestInstance) => spans.get(view) as Span;
+    const bottomOf = (span: Span) => span.top + span.height;
+    const rowOf = (key: string) =>
+      spanOf(
+        viewAround(screen.getByTestId(`key-${key}`), (style) => style.flexDirection === 'row'),
+      );
+    const displayBox = spanOf(viewAround(display(), (style) => typeof style.height === 'number'));
+
+    const usable = PHONE.height - insets.top - insets.bottom;
+    const displayHeight = usable - PHONE.width * 1.2 + GAP;
+    expect(displayBox.top).toBe(0);
+    expect(displayBox.height).toBeCloseTo(displayHeight, 9);
+    // The five rows share what the display leaves above the inset.
+    expect(rowOf('clear').top).toBeCloseTo(displayHeight, 9);
+    expect(bottomOf(rowOf('0'))).toBeCloseTo(PHONE.height - insets.bottom, 9);
+    const rowHeight = (PHONE.height - insets.bottom - displayHeight) / 5;
+    for (const key of ['clear', '7', '4', '1', '0']) {
+      expect(rowOf(key).height).toBeCloseTo(rowHeight, 9);
+    }
+    // The key body keeps its gap below, above the inset.
+    const zeroBody = spanOf(
+      viewAround(screen.getByTestId('key-0'), (style) => style.position === 'absolute'),
+    );
+    expect(bottomOf(zeroBody)).toBeCloseTo(PHONE.height - insets.bottom - GAP, 9);
+  });
 });
 
 function liveRegionAround(element: ReactTestInstance): unknown {

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
 import { CalculatorState, clearKeyLabel, type ClearKeyLabel } from './core/calculator_state';
@@ -17,14 +18,18 @@ const PAGE_COLOR = '#000000';
 const LEFT_INSET = KEY_GAP;
 const DISPLAY_SLACK = 13.5;
 
-/** The layout metrics from the screen's size and its left, top and right safe-area insets. */
+/**
+ * The layout metrics from the screen's size and its safe-area insets. The keys sit above the
+ * bottom inset (a navigation bar or home indicator drawn over an edge-to-edge window), and the
+ * display takes what the keys leave.
+ */
 export function layoutMetrics(
   screen: { width: number; height: number },
-  insets: { left: number; top: number; right: number },
+  insets: { left: number; top: number; right: number; bottom: number },
   labelSize: number,
 ): LayoutMetrics {
   const keyUnit = screen.width - (insets.left + insets.right);
-  const usableHeight = screen.height - insets.top;
+  const usableHeight = screen.height - insets.top - insets.bottom;
   const first = usableHeight - keyUnit - keyUnit / 5 + DISPLAY_SLACK;
   const second = labelSize + DISPLAY_SLACK;
   return { keyUnit, displayHeight: Math.max(first, second) };
@@ -251,14 +256,16 @@ const KeyRows = memo(function KeyRows({
  */
 export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   const [state] = useState(() => new CalculatorState());
-  const { width, height } = useWindowDimensions();
-  const { left, top, right } = useSafeAreaInsets();
+  const { width, height } = useAppWindow();
+  const { left, top, right, bottom } = useSafeAreaInsets();
   const labelSize = fontSize32();
 
   const metrics = useMemo(
-    () => layoutMetrics({ width, height }, { left, top, right }, labelSize),
-    [width, height, left, top, right, labelSize],
+    () => layoutMetrics({ width, height }, { left, top, right, bottom }, labelSize),
+    [width, height, left, top, right, bottom, labelSize],
   );
+  // The last row ends above the bottom inset; the band below it stays the page colour.
+  const body = useMemo(() => [styles.body, { paddingBottom: bottom }], [bottom]);
   const keypad = useMemo(() => keypadEntries(state, labelSize), [state, labelSize]);
   const onHardwareKey = useCallback(
     (name: HardwareKeyName) => {
@@ -281,7 +288,7 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   return (
     <LayoutMetricsContext.Provider value={metrics}>
       <View style={styles.frame}>
-        <View style={styles.body}>
+        <View style={body}>
           <EngineDisplay state={state} coveredTop={coveredTop} />
           <KeyRows state={state} keypad={keypad} />
         </View>

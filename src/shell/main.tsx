@@ -10,6 +10,7 @@ import { gatherAdsConsent } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
 import { ConsentFormHost } from './ads/consent_platform';
 import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
+import { AppColumn } from './app_column';
 import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
 import { AppRoot } from './services/app_root';
@@ -55,18 +56,20 @@ export function CalculatorApp() {
       documentTitle={APP_TITLE}
       overlay={<AdOverlayHost />}
     >
-      <Stack.Navigator
-        initialRouteName="Splash"
-        screenOptions={PAGE_OPTIONS}
-        screenListeners={PAGE_LISTENERS}
-      >
-        <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen
-          name="Calculator"
-          component={CalculatorScreen}
-          options={CALCULATOR_PAGE_OPTIONS}
-        />
-      </Stack.Navigator>
+      <AppColumn>
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={PAGE_OPTIONS}
+          screenListeners={PAGE_LISTENERS}
+        >
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen
+            name="Calculator"
+            component={CalculatorScreen}
+            options={CALCULATOR_PAGE_OPTIONS}
+          />
+        </Stack.Navigator>
+      </AppColumn>
     </AppRoot>
   );
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdsManager } from './ads/ads_manager';
 import { openPrivacyPolicy, openSponsorPage, ShareData } from './share';
@@ -91,4 +92,27 @@ test('the privacy policy is a link, shown before and whatever the consent platfo
   render(<SplashScreen />);
   const link = screen.getByRole('link', { name: 'Privacy policy' });
   expect(link).toBe(screen.getByTestId('privacy-policy'));
+});
+
+// Edge to edge, the page runs under the system bar at the bottom; what it shows must not.
+test.each([
+  ['no bottom bar inside the window', 0],
+  ['a navigation bar', 48],
+  ['a home indicator', 34],
+])('with %s the scroll content ends %d above the window bottom', (_name, bottom) => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: WINDOW_400.width, height: WINDOW_400.height },
+        insets: { left: 0, top: 24, right: 0, bottom },
+      }}
+    >
+      <SplashScreen />
+    </SafeAreaProvider>,
+  );
+  const scroll = screen.getByTestId('start-screen-scroll');
+  expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+    paddingBottom: bottom,
+    alignItems: 'center',
+  });
 });

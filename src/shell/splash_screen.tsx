@@ -6,12 +6,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type TextProps,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindow } from '../calculator/app_window';
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
@@ -81,7 +81,8 @@ export function SplashScreen() {
   const [state] = useState(makeState);
   useEffect(() => state.initState(), [state]);
   useEffect(() => registerExitConfirmation(isStartScreenOnTop, exitApp), []);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
+  const { bottom } = useSafeAreaInsets();
   const pageRef = usePageFocus();
 
   return (
@@ -91,7 +92,11 @@ export function SplashScreen() {
           {APP_TITLE}
         </Text>
       </View>
-      <ScrollView testID="start-screen-scroll" contentContainerStyle={styles.column}>
+      {/* The page scrolls under the bottom system bar, and its content ends above it. */}
+      <ScrollView
+        testID="start-screen-scroll"
+        contentContainerStyle={[styles.column, { paddingBottom: bottom }]}
+      >
         <Image
           source={SPLASH_IMAGE}
           style={fitted({ width: SPLASH_IMAGE_SIZE, height: SPLASH_IMAGE_SIZE }, width)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { appWindowOf } from '../../calculator/app_window';
 import { Listeners } from './listeners';
 import { modalLayers } from './modal_layers';
 import { popPage } from './navigation';
@@ -150,8 +151,9 @@ export function addBackHandler(handler: () => boolean): () => void {
   };
 }
 
+/** The width of the screen the app is laid out in (in a wide browser window, its column). */
 export function currentScreenWidth(): number {
-  return Dimensions.get('window').width;
+  return appWindowOf(Dimensions.get('window')).width;
 }
 
 /** For tests: no dialog open, no back handler registered. */

@@ -1,0 +1,30 @@
+import { portraitColumn, type Size } from './portrait_column';
+
+describe('the portrait column of a browser window', () => {
+  test.each<[string, Size, number]>([
+    ['a phone in portrait keeps the whole window', { width: 392, height: 850 }, 392],
+    ['a tablet in portrait keeps the whole window', { width: 800, height: 1280 }, 800],
+    ['a square window is not wider than it is tall', { width: 700, height: 700 }, 700],
+    ['a laptop window takes 0.6 of its height', { width: 1280, height: 800 }, 480],
+    ['a phone on its side takes 0.6 of its height', { width: 850, height: 392 }, 235.2],
+    ['just wider than it is tall', { width: 701, height: 700 }, 420],
+    ['wider than 800 but taller is capped at 800', { width: 1024, height: 1366 }, 800],
+    ['a tall window just over 800 wide', { width: 801, height: 1400 }, 800],
+    ['a tall wide window is capped at 800', { width: 2560, height: 1440 }, 800],
+  ])('%s: %o → %d wide', (_name, window, width) => {
+    const column = portraitColumn(window);
+    expect(column.width).toBeCloseTo(width, 9);
+    expect(column.height).toBe(window.height);
+  });
+
+  // Never wider than the window, so it always fits in it.
+  test.each<Size>([
+    { width: 801, height: 700 },
+    { width: 300, height: 200 },
+    { width: 3000, height: 900 },
+  ])('a wide window %o holds its column', (window) => {
+    const column = portraitColumn(window);
+    expect(column.width).toBeLessThanOrEqual(window.width);
+    expect(column.width).toBeLessThan(column.height);
+  });
+});
