@@ -12,6 +12,8 @@ import { ConsentFormHost } from './ads/consent_platform';
 import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
 import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
+import { ErrorBoundary } from './error_boundary';
+import { clearForFreshMount } from './fresh_mount';
 import { AppRoot } from './services/app_root';
 import { holdPageUnderModal } from './services/dialogs';
 import type { RootStackParamList } from './services/navigation';
@@ -122,7 +124,11 @@ export function main(): Promise<void> {
   return appStartup.run();
 }
 
-/** The registered root view. */
+/** The registered root view. "Try again" after an error mounts it afresh; start-up is not run again. */
 export function Root() {
-  return <StartupRoot startup={appStartup} />;
+  return (
+    <ErrorBoundary onTryAgain={clearForFreshMount}>
+      <StartupRoot startup={appStartup} />
+    </ErrorBoundary>
+  );
 }
