@@ -5,15 +5,17 @@ type Handler = (error: unknown, isFatal?: boolean) => void;
 // The runtime's ErrorUtils, with the platform's own handler already in place.
 let current: Handler;
 const platformHandler = jest.fn<void, Parameters<Handler>>();
-const realErrorUtils = global.ErrorUtils;
+// A global of the runtime, typed as a constant: replaced here through the global object.
+const runtime = globalThis as unknown as { ErrorUtils: typeof ErrorUtils };
+const realErrorUtils = runtime.ErrorUtils;
 let logs: string[];
 
 beforeEach(() => {
   platformHandler.mockReset();
   current = platformHandler;
-  global.ErrorUtils = {
+  runtime.ErrorUtils = {
     getGlobalHandler: () => current,
-    setGlobalHandler: (handler) => {
+    setGlobalHandler: (handler: Handler) => {
       current = handler;
     },
   };
@@ -22,7 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  global.ErrorUtils = realErrorUtils;
+  runtime.ErrorUtils = realErrorUtils;
   jest.restoreAllMocks();
 });
 
