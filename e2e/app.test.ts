@@ -237,12 +237,45 @@ test('back on the start screen asks before it exits; No and a tap outside keep t
   await expectNoPageErrors(page);
 });
 
-test('"Yes" ends the app: the page leaves', async () => {
-  const page = await launch({ ads: 'nofill' });
-  await page.keyboard.press('Escape');
-  await page.getByTestId('exit-yes').click();
-  await page.waitForURL('about:blank');
-  await closePage(page);
+describe('"Yes" to the exit question', () => {
+  async function answerYes(page: Page) {
+    await page.keyboard.press('Escape');
+    await page.getByTestId('exit-yes').click();
+  }
+
+  test('in a tab the user opened, which no script may close, the start screen stays and works', async () => {
+    const page = await launch({ ads: 'nofill' });
+    const address = page.url();
+    await answerYes(page);
+    await page.getByTestId(EXIT_DIALOG).waitFor({ state: 'detached' });
+    await expect(page.getByTestId(START_BUTTON).isVisible()).resolves.toBe(true);
+    expect(page.url()).toBe(address);
+    expect(consoleLines(page)).toContain('Exit: the browser keeps this tab open');
+    await saveScreenshot(page, 'exit-refused');
+    // Still the whole app: back asks again, and Start leads on.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('exit-no').click();
+    await startCalculator(page, { interstitial: false });
+    await clickKeys(page, keysOf('7'));
+    await waitForDisplay(page, '7');
+    await expectNoPageErrors(page);
+  });
+
+  test('in a tab that a script opened, the tab closes', async () => {
+    const opener = await harness.openPage({ query: { ads: 'nofill' } });
+    const address = new URL(harness.baseUrl);
+    address.searchParams.set('ads', 'nofill');
+    const [tab] = await Promise.all([
+      opener.waitForEvent('popup'),
+      opener.evaluate((url) => void window.open(url, '_blank'), address.toString()),
+    ]);
+    await tab.getByTestId(START_BUTTON).waitFor();
+    const closed = tab.waitForEvent('close');
+    await answerYes(tab);
+    await closed;
+    expect(tab.isClosed()).toBe(true);
+    await closePage(opener);
+  });
 });
 
 test('a refused update check shows the error bar at the top for about three seconds', async () => {

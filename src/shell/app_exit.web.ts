@@ -1,10 +1,9 @@
-// A page may only close a window that script opened; otherwise leave the page, as back would.
-const EXIT_ADDRESS = 'about:blank';
-const CLOSE_GRACE_MS = 100;
+// A script may close only a tab that script opened; any other tab stays open, and the page in it
+// stays as it was: the exit dialog has closed by now, so the start screen shows and works on.
+const KEPT_OPEN = 'Exit: the browser keeps this tab open';
 
 export function exitApp(): void {
   window.close();
-  setTimeout(() => {
-    if (!window.closed) window.location.replace(EXIT_ADDRESS);
-  }, CLOSE_GRACE_MS);
+  // A refused close throws nothing: the tab only stays, and `closed` says so at once.
+  if (!window.closed) console.log(KEPT_OPEN);
 }

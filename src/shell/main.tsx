@@ -13,6 +13,8 @@ import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
 import { AppColumn } from './app_column';
 import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
+import { ErrorBoundary } from './error_boundary';
+import { clearForFreshMount } from './fresh_mount';
 import { AppRoot } from './services/app_root';
 import { holdPageUnderModal } from './services/dialogs';
 import type { RootStackParamList } from './services/navigation';
@@ -125,7 +127,11 @@ export function main(): Promise<void> {
   return appStartup.run();
 }
 
-/** The registered root view. */
+/** The registered root view. "Try again" after an error mounts it afresh; start-up is not run again. */
 export function Root() {
-  return <StartupRoot startup={appStartup} />;
+  return (
+    <ErrorBoundary onTryAgain={clearForFreshMount}>
+      <StartupRoot startup={appStartup} />
+    </ErrorBoundary>
+  );
 }

@@ -303,3 +303,55 @@ describe('without consent for ads', () => {
     expect(AdsManager.interstitialLoaded).toBe(false);
   });
 });
+
+describe('abandoning the Start when the app mounts afresh', () => {
+  test('during the wait: no ad shown, no completion, its dialog gone', async () => {
+    const ad = await readyAd();
+    const onComplete = start();
+    await flush(500);
+
+    AdsManager.abandonStart();
+    expect(loadingDialogOpen()).toBe(false);
+    await flush(1000);
+    expect(ad.showCalls).toBe(0);
+    expect(onComplete).not.toHaveBeenCalled();
+    // The ready ad was never on screen: the next Start shows it.
+    expect(AdsManager.cachedInterstitial).not.toBeNull();
+    const next = start();
+    await flush(1000);
+    expect(ad.showCalls).toBe(1);
+    ad.emit('closed');
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  test('with its ad on screen: the ad is released and reloaded, and its close completes nothing', async () => {
+    const ad = await readyAd();
+    const onComplete = start();
+    await flush(1000);
+    expect(ad.showCalls).toBe(1);
+
+    AdsManager.abandonStart();
+    expect(ad.destroyCalls).toBe(1);
+    expect(AdsManager.cachedInterstitial).toBeNull();
+    expect(interstitial(1).loadCalls).toBe(1);
+    ad.emit('closed');
+    await flush();
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(adsSdkMock.interstitials).toHaveLength(2);
+  });
+
+  test('after the Start has completed it does nothing', async () => {
+    const ad = await readyAd();
+    const onComplete = start();
+    await flush(1000);
+    ad.emit('closed');
+    const reload = interstitial(1);
+    reload.emit('loaded');
+
+    AdsManager.abandonStart();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(AdsManager.cachedInterstitial).not.toBeNull();
+    expect(reload.destroyCalls).toBe(0);
+    expect(adsSdkMock.interstitials).toHaveLength(2);
+  });
+});

@@ -24,6 +24,8 @@ export class AdsManager {
   static interstitialLoaded = false;
   // The interstitial on screen; a newer ad may be stored meanwhile, and this one is not it.
   private static _showing: FullScreenAd | null = null;
+  // Drops the Start under way, if any (see abandonStart).
+  private static _abandonStart: (() => void) | null = null;
 
   static async initInterstitialAd(): Promise<void> {
     // Without consent nothing is requested; the next Start asks again under the answer then.
@@ -46,19 +48,33 @@ export class AdsManager {
 
   static async showInterstitialAd(onComplete: () => void): Promise<void> {
     let completed = false;
+    let shown: FullScreenAd | null = null;
+    const settle = () => {
+      completed = true;
+      if (AdsManager._abandonStart === abandon) AdsManager._abandonStart = null;
+    };
     const complete = () => {
       if (completed) return;
-      completed = true;
+      settle();
       onComplete();
     };
 
     const dialog = AdsManager._showAdsLoadingDialog();
+    const abandon = () => {
+      if (completed) return;
+      settle();
+      if (dialog.isOpen) dialog.close();
+      if (shown) AdsManager._finishShown(shown);
+    };
+    AdsManager._abandonStart = abandon;
     await new Promise<void>((resolve) => setTimeout(resolve, LOADING_WAIT_MS));
+    if (completed) return;
 
     const ad = AdsManager.cachedInterstitial;
     // An ad loaded before the consent was withdrawn is not shown.
     if (AdsManager.interstitialLoaded && ad && ad !== AdsManager._showing && canRequestAds()) {
       AdsManager._showing = ad;
+      shown = ad;
       const finish = () => {
         if (completed) return;
         AdsManager._dismissAdDialog(dialog);
@@ -97,11 +113,21 @@ export class AdsManager {
     });
   }
 
+  /**
+   * Before the app mounts afresh: the Start under way never completes (no page is pushed into the
+   * new mount), and its interstitial, if on screen, is released and replaced by a new load. An ad
+   * that is ready and not shown stays ready for the next Start.
+   */
+  static abandonStart(): void {
+    AdsManager._abandonStart?.();
+  }
+
   /** For tests: back to the state of a fresh run. */
   static reset(): void {
     AdsManager.cachedInterstitial = null;
     AdsManager.interstitialLoaded = false;
     AdsManager._showing = null;
+    AdsManager._abandonStart = null;
   }
 
   private static _finishShown(ad: FullScreenAd): void {

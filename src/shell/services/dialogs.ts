@@ -156,7 +156,7 @@ export function currentScreenWidth(): number {
   return appWindowOf(Dimensions.get('window')).width;
 }
 
-/** For tests: no dialog open, no back handler registered. */
+/** No dialog open, no back handler registered: for tests and a fresh mount. */
 export function resetDialogs(): void {
   dialogStore.clear();
   backHandlers = [];

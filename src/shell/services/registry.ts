@@ -28,7 +28,7 @@ export function find<T>(cls: abstract new (...args: never[]) => T): T {
   return instance as T;
 }
 
-/** For tests: closes and forgets every registered controller, newest first. */
+/** Closes and forgets every registered controller, newest first: for tests and a fresh mount. */
 export function resetRegistry(): void {
   const all = [...instances.values()].reverse();
   instances.clear();

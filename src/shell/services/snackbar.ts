@@ -83,7 +83,7 @@ export function showSnackbar(req: SnackbarRequest): void {
   snackbarQueue.enqueue(req);
 }
 
-/** For tests: drops the bar on screen and every waiting one. */
+/** Drops the bar on screen and every waiting one: for tests and a fresh mount. */
 export function resetSnackbars(): void {
   snackbarQueue.clear();
 }
