@@ -1,15 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type PressableStateCallbackType,
-  type TargetedEvent,
-} from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
 import { keyTapFeedback } from './haptics';
 import { argbToColor } from './core/pressed_color';
+import { PressTarget } from './press_target';
 
 export type Padding = { left: number; top: number; right: number; bottom: number };
 
@@ -34,9 +28,6 @@ type Props = {
   focusRingRadius?: number;
 };
 
-// The web's Pressable reports hover too; native reports only the press.
-type InteractionState = PressableStateCallbackType & { hovered?: boolean };
-
 /**
  * Focus shows only when it came from the keyboard: a click also focuses the key in a browser, and
  * the last key clicked should not stay lit.
@@ -58,18 +49,25 @@ export function CustomButton({
   focusRingRadius = 0,
 }: Props) {
   const overlay = argbToColor(pressedColor);
+  const [pressed, setPressed] = useState(false);
+  // Only the web reports a hover.
+  const [hovered, setHovered] = useState(false);
   const [focusVisible, setFocusVisible] = useState(false);
+  const onPressIn = useCallback(() => {
+    setPressed(true);
+    // Felt as the finger lands, as a key does, rather than when it lifts.
+    keyTapFeedback();
+  }, []);
   return (
-    <Pressable
+    <PressTarget
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      onPressIn={onPressIn}
       onPress={onPressed}
-      // Felt as the finger lands, as a key does, rather than when it lifts.
-      onPressIn={keyTapFeedback}
+      onPressOut={() => setPressed(false)}
+      onHoverChange={setHovered}
       onFocus={(event) => setFocusVisible(isFocusVisible(event))}
       onBlur={() => setFocusVisible(false)}
-      android_ripple={{ color: overlay }}
       style={[
         styles.surface,
         {
@@ -81,16 +79,12 @@ export function CustomButton({
         },
       ]}
     >
-      {(state: InteractionState) => (
-        <>
-          {(state.pressed || state.hovered || focusVisible) && (
-            <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]} />
-          )}
-          {children}
-          {focusVisible && <FocusRing radius={focusRingRadius} />}
-        </>
+      {(pressed || hovered || focusVisible) && (
+        <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]} />
       )}
-    </Pressable>
+      {children}
+      {focusVisible && <FocusRing radius={focusRingRadius} />}
+    </PressTarget>
   );
 }
 
