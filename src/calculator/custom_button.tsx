@@ -13,6 +13,7 @@ const SURFACE_ELEVATION = 5;
 const FOCUS_RING_OUTER_COLOR = '#FFFFFF';
 const FOCUS_RING_INNER_COLOR = '#000000';
 const FOCUS_RING_BAND = 3;
+export const PRESSED_OVERLAY_TEST_ID = 'pressed-overlay';
 
 type Props = {
   /** Fill, as a 32-bit ARGB colour. */
@@ -80,7 +81,10 @@ export function CustomButton({
       ]}
     >
       {(pressed || hovered || focusVisible) && (
-        <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]} />
+        <View
+          testID={PRESSED_OVERLAY_TEST_ID}
+          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]}
+        />
       )}
       {children}
       {focusVisible && <FocusRing radius={focusRingRadius} />}
