@@ -1,5 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { keyTapFeedback } from './haptics';
 import { argbToColor } from './core/pressed_color';
@@ -27,6 +34,8 @@ type Props = {
   accessibilityLabel?: string;
   /** Corner radius of the outline that clips the surface, so the focus ring follows it. */
   focusRingRadius?: number;
+  /** The outline that holds and clips the surface; it fills the space given by default. */
+  outlineStyle?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -38,7 +47,7 @@ export function isFocusVisible(event: NativeSyntheticEvent<TargetedEvent>): bool
   return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
 }
 
-/** The pressable surface under a key: its fill, the pressed overlay and ripple, elevation. */
+/** The pressable surface under a key: its fill, the pressed overlay, elevation. */
 export function CustomButton({
   color,
   pressedColor,
@@ -48,6 +57,7 @@ export function CustomButton({
   testID,
   accessibilityLabel,
   focusRingRadius = 0,
+  outlineStyle = styles.fill,
 }: Props) {
   const overlay = argbToColor(pressedColor);
   const [pressed, setPressed] = useState(false);
@@ -69,6 +79,7 @@ export function CustomButton({
       onHoverChange={setHovered}
       onFocus={(event) => setFocusVisible(isFocusVisible(event))}
       onBlur={() => setFocusVisible(false)}
+      outlineStyle={outlineStyle}
       style={[
         styles.surface,
         {
@@ -102,6 +113,7 @@ function FocusRing({ radius }: { radius: number }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   surface: { flex: 1, elevation: SURFACE_ELEVATION },
   overlay: { pointerEvents: 'none' },
   ringOuter: {

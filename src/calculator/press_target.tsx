@@ -33,6 +33,8 @@ type Props = {
   testID?: string;
   accessibilityLabel?: string;
   style: StyleProp<ViewStyle>;
+  /** The view around the target that the handler watches: the key's outline, which clips it. */
+  outlineStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
@@ -59,9 +61,10 @@ function keyTap(handlers: PressHandlers, noteTap: () => void, testID: string | u
     .maxDuration(HOLD_LIMIT_MS)
     .onBegin(handlers.onPressIn)
     .onEnd((event, success) => {
-      if (!success) return;
-      // The web's keyboard drives the handler too; only a pointer's tap is followed by a click.
-      if (event.pointerType !== PointerType.KEY) noteTap();
+      // The web's keyboard drives the handler too, for the pressed look; the key is a button
+      // there, whose own click presses it (Enter as it goes down, Space as it comes up).
+      if (!success || event.pointerType === PointerType.KEY) return;
+      noteTap();
       handlers.onPress();
     })
     .onFinalize(handlers.onPressOut);
@@ -85,22 +88,24 @@ export function PressTarget(props: Props) {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View
-        testID={testID}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
-        onAccessibilityAction={(event: AccessibilityActionEvent) => {
-          if (event.nativeEvent.actionName === ACTIVATE) handlers.onPress();
-        }}
-        focusable
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
-        style={props.style}
-        {...page.viewProps}
-      >
-        {props.children}
+      <View style={props.outlineStyle}>
+        <View
+          testID={testID}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={props.accessibilityLabel}
+          accessibilityActions={ACCESSIBILITY_ACTIONS}
+          onAccessibilityAction={(event: AccessibilityActionEvent) => {
+            if (event.nativeEvent.actionName === ACTIVATE) handlers.onPress();
+          }}
+          focusable
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+          style={props.style}
+          {...page.viewProps}
+        >
+          {props.children}
+        </View>
       </View>
     </GestureDetector>
   );
