@@ -51,22 +51,21 @@ export function CalculatorKey({
   };
   return (
     <View style={{ flex: isZeroKey ? 2 : 1 }}>
-      <View style={[styles.outline, { borderRadius: keyUnit / 4 }]}>
-        <CustomButton
-          color={color}
-          pressedColor={pressedColorOver(color)}
-          padding={NO_PADDING}
-          onPressed={onPressed}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          focusRingRadius={keyUnit / 4}
-        >
-          {/* The "0" label is centred left of a strip keyUnit/4 wide, so keyUnit/8 left of centre. */}
-          <View style={[styles.labelBox, isZeroKey && { paddingRight: keyUnit / 4 }]}>
-            <Text style={labelStyle}>{label}</Text>
-          </View>
-        </CustomButton>
-      </View>
+      <CustomButton
+        color={color}
+        pressedColor={pressedColorOver(color)}
+        padding={NO_PADDING}
+        onPressed={onPressed}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        focusRingRadius={keyUnit / 4}
+        outlineStyle={[styles.outline, { borderRadius: keyUnit / 4 }]}
+      >
+        {/* The "0" label is centred left of a strip keyUnit/4 wide, so keyUnit/8 left of centre. */}
+        <View style={[styles.labelBox, isZeroKey && { paddingRight: keyUnit / 4 }]}>
+          <Text style={labelStyle}>{label}</Text>
+        </View>
+      </CustomButton>
     </View>
   );
 }

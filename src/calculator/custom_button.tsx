@@ -1,15 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
-  type PressableStateCallbackType,
+  type StyleProp,
   type TargetedEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { keyTapFeedback } from './haptics';
 import { argbToColor } from './core/pressed_color';
+import { PressTarget } from './press_target';
 
 export type Padding = { left: number; top: number; right: number; bottom: number };
 
@@ -19,6 +20,7 @@ const SURFACE_ELEVATION = 5;
 const FOCUS_RING_OUTER_COLOR = '#FFFFFF';
 const FOCUS_RING_INNER_COLOR = '#000000';
 const FOCUS_RING_BAND = 3;
+export const PRESSED_OVERLAY_TEST_ID = 'pressed-overlay';
 
 type Props = {
   /** Fill, as a 32-bit ARGB colour. */
@@ -32,10 +34,9 @@ type Props = {
   accessibilityLabel?: string;
   /** Corner radius of the outline that clips the surface, so the focus ring follows it. */
   focusRingRadius?: number;
+  /** The outline that holds and clips the surface; it fills the space given by default. */
+  outlineStyle?: StyleProp<ViewStyle>;
 };
-
-// The web's Pressable reports hover too; native reports only the press.
-type InteractionState = PressableStateCallbackType & { hovered?: boolean };
 
 /**
  * Focus shows only when it came from the keyboard: a click also focuses the key in a browser, and
@@ -46,7 +47,7 @@ export function isFocusVisible(event: NativeSyntheticEvent<TargetedEvent>): bool
   return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
 }
 
-/** The pressable surface under a key: its fill, the pressed overlay and ripple, elevation. */
+/** The pressable surface under a key: its fill, the pressed overlay, elevation. */
 export function CustomButton({
   color,
   pressedColor,
@@ -56,20 +57,29 @@ export function CustomButton({
   testID,
   accessibilityLabel,
   focusRingRadius = 0,
+  outlineStyle = styles.fill,
 }: Props) {
   const overlay = argbToColor(pressedColor);
+  const [pressed, setPressed] = useState(false);
+  // Only the web reports a hover.
+  const [hovered, setHovered] = useState(false);
   const [focusVisible, setFocusVisible] = useState(false);
+  const onPressIn = useCallback(() => {
+    setPressed(true);
+    // Felt as the finger lands, as a key does, rather than when it lifts.
+    keyTapFeedback();
+  }, []);
   return (
-    <Pressable
+    <PressTarget
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      onPressIn={onPressIn}
       onPress={onPressed}
-      // Felt as the finger lands, as a key does, rather than when it lifts.
-      onPressIn={keyTapFeedback}
+      onPressOut={() => setPressed(false)}
+      onHoverChange={setHovered}
       onFocus={(event) => setFocusVisible(isFocusVisible(event))}
       onBlur={() => setFocusVisible(false)}
-      android_ripple={{ color: overlay }}
+      outlineStyle={outlineStyle}
       style={[
         styles.surface,
         {
@@ -81,16 +91,15 @@ export function CustomButton({
         },
       ]}
     >
-      {(state: InteractionState) => (
-        <>
-          {(state.pressed || state.hovered || focusVisible) && (
-            <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]} />
-          )}
-          {children}
-          {focusVisible && <FocusRing radius={focusRingRadius} />}
-        </>
+      {(pressed || hovered || focusVisible) && (
+        <View
+          testID={PRESSED_OVERLAY_TEST_ID}
+          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]}
+        />
       )}
-    </Pressable>
+      {children}
+      {focusVisible && <FocusRing radius={focusRingRadius} />}
+    </PressTarget>
   );
 }
 
@@ -104,6 +113,7 @@ function FocusRing({ radius }: { radius: number }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   surface: { flex: 1, elevation: SURFACE_ELEVATION },
   overlay: { pointerEvents: 'none' },
   ringOuter: {

@@ -1,0 +1,101 @@
+// The keys' own tap handlers, driven as the platform's gesture system drives them: one handler per
+// key, each with its own finger, their sequences interleaved.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { createGestureController } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PRESSED_OVERLAY_TEST_ID } from './custom_button';
+import { Calculator, CalculatorType } from './keypad_calculator';
+import { tapTestIdOf } from './press_target';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
+
+beforeAll(() => {
+  Dimensions.set({ window: PHONE, screen: PHONE });
+});
+afterEach(() => jest.clearAllMocks());
+
+function renderCalculator() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height },
+        insets: { left: 0, top: 24, right: 0, bottom: 0 },
+      }}
+    >
+      <Calculator type={CalculatorType.zelt12} />
+    </SafeAreaProvider>,
+    { wrapper: GestureHandlerRootView },
+  );
+}
+
+const shown = () => screen.getByTestId('calculator-display').props.accessibilityLabel;
+const lit = (key: string) =>
+  screen.getByTestId(`key-${key}`).findAll((node) => node.props.testID === PRESSED_OVERLAY_TEST_ID)
+    .length > 0;
+
+/** A finger on a key: what the key's tap handler reports as it lands, lifts or slides off. */
+function finger(key: string) {
+  const tap = createGestureController(tapTestIdOf(`key-${key}`));
+  return {
+    down: () => act(() => tap.begin()),
+    up: () =>
+      act(() => {
+        tap.activate();
+        tap.end();
+      }),
+    slideOff: () => act(() => tap.fail()),
+  };
+}
+
+type Step = [key: string, move: 'down' | 'up' | 'slideOff'];
+
+describe('fingers on different keys', () => {
+  test.each<[string, Step[], string]>([
+    ['rolled taps count both, in the order the fingers lift', [['1', 'down'], ['2', 'down'], ['1', 'up'], ['2', 'up']], '12'],
+    ['the second finger may lift first', [['1', 'down'], ['2', 'down'], ['2', 'up'], ['1', 'up']], '21'],
+    ['three fingers rolled over the keys', [['4', 'down'], ['5', 'down'], ['4', 'up'], ['6', 'down'], ['5', 'up'], ['6', 'up']], '456'],
+    ['a finger that slides off cancels only its own key', [['1', 'down'], ['2', 'down'], ['1', 'slideOff'], ['2', 'up']], '2'],
+    ['an operator between digits, overlapping both', [['7', 'down'], ['plus', 'down'], ['7', 'up'], ['plus', 'up'], ['3', 'down'], ['equals', 'down'], ['3', 'up'], ['equals', 'up']], '10'],
+  ])('%s', (_name, steps, display) => {
+    renderCalculator();
+    const fingers = new Map<string, ReturnType<typeof finger>>();
+    for (const [key, move] of steps) {
+      if (!fingers.has(key)) fingers.set(key, finger(key));
+      fingers.get(key)![move]();
+    }
+    expect(shown()).toBe(display);
+  }); // prettier-ignore
+
+  test('each key shows its pressed colour while its own finger is down, and plays its tap', () => {
+    renderCalculator();
+    const [one, two] = [finger('1'), finger('2')];
+    one.down();
+    expect([lit('1'), lit('2')]).toEqual([true, false]);
+    two.down();
+    expect([lit('1'), lit('2')]).toEqual([true, true]);
+    expect(Haptics.impactAsync).toHaveBeenCalledTimes(2);
+    one.up();
+    // The press counted while the other key's pressed colour shows; that key is still held.
+    expect([lit('1'), lit('2'), shown()]).toEqual([false, true, '1']);
+    two.slideOff();
+    expect([lit('1'), lit('2'), shown()]).toEqual([false, false, '1']);
+    expect(Haptics.impactAsync).toHaveBeenCalledTimes(2);
+  });
+});
+
+test("a screen reader's activate presses the key once", () => {
+  renderCalculator();
+  const key = screen.getByTestId('key-8');
+  expect(key.props.accessibilityActions).toContainEqual({ name: 'activate' });
+  fireEvent(key, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+  expect(shown()).toBe('8');
+});
