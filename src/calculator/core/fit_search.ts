@@ -91,7 +91,11 @@ export function layoutFits(layout: TextLayout, area: Area, maxLines: number): bo
   return layout.lines <= maxLines && layout.height <= area.height && layout.width <= area.width;
 }
 
-/** The most layouts one fit takes: the preset's, then a binary search of at most seven. */
+/**
+ * The most layouts one fit takes. The search is guided by the widths only where that keeps it
+ * within this; below the floor on a tablet it relies on their prediction being within the
+ * unmeasured share.
+ */
 export const MOST_LAYOUTS = 8;
 
 /** A layout's verdict: its fit, and what its widths say of a one-line fit at other sizes. */
