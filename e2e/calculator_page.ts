@@ -145,3 +145,18 @@ export async function displayLayout(page: Page) {
     };
   });
 }
+
+/** The right edge of each line of the display's text, top line first. */
+export async function displayLineEnds(page: Page): Promise<number[]> {
+  return page.getByTestId(DISPLAY).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const ends = new Map<number, number>();
+    for (const rect of Array.from(range.getClientRects())) {
+      if (rect.width === 0) continue;
+      const top = Math.round(rect.top);
+      ends.set(top, Math.max(ends.get(top) ?? -Infinity, rect.right));
+    }
+    return [...ends.entries()].sort(([a], [b]) => a - b).map(([, right]) => right);
+  });
+}

@@ -7,6 +7,7 @@ import {
   clickKeys,
   DISPLAY,
   displayLayout,
+  displayLineEnds,
   displayLines,
   displayText,
   keysOf,
@@ -55,6 +56,19 @@ async function longPressDisplay(page: Page) {
   await page.mouse.up();
   await page.getByTestId(MENU).waitFor();
 }
+
+/** The box the display's text may take: the text's parent view spans it. */
+function textAreaBox(page: Page) {
+  return page.getByTestId(DISPLAY).evaluate((element) => {
+    // The text sits in a view as wide as it may grow, inside the area it is fitted to.
+    const area = element.parentElement?.parentElement;
+    if (!area) throw new Error('no text area');
+    const box = area.getBoundingClientRect();
+    return { right: box.right, width: box.width };
+  });
+}
+const textAreaRight = async (page: Page) => (await textAreaBox(page)).right;
+const textAreaWidth = async (page: Page) => (await textAreaBox(page)).width;
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const setClipboard = (page: Page, text: string) =>
@@ -166,16 +180,57 @@ describe('the display on a phone', () => {
     await waitForDisplay(page, '123,456,789,012.3');
   });
 
-  test('"1,000,000" at 96 breaks after a comma: "1,000," / "000"', async () => {
-    await clickKeys(page, keysOf('1000000'));
-    await waitForDisplay(page, '1,000,000');
+  test.each([
+    ['1234.56', '1,234.56'],
+    ['12345.6', '12,345.6'],
+    ['1234567', '1,234,567'],
+  ])('%s reads "%s" on one line, shrunk only as far as it must be', async (typed, shown) => {
+    await clickKeys(page, keysOf(typed));
+    await waitForDisplay(page, shown);
+    const layout = await displayLayout(page);
+    expect(layout.lines).toBe(1);
+    // Two thirds of the phone's preset of 96 is the least a number shrinks to on one line.
+    expect(layout.fontSize).toBeGreaterThanOrEqual(64);
+    expect(layout.fontSize).toBeLessThan(96);
+    // No smaller than it must be: one size more would make the line about as wide as the text
+    // area (a size's share of it, with as much again for kerning and hinting).
+    const { width } = await boxOf(page, DISPLAY);
+    expect(width).toBeGreaterThan((await textAreaWidth(page)) * (1 - 2 / layout.fontSize));
+  });
+
+  test('"1,000,000,000,000" at 96 breaks after commas: "1,000," / "000," / "000,000"', async () => {
+    await clickKeys(page, keysOf('1000000000000'));
+    await waitForDisplay(page, '1,000,000,000,000');
     const layout = await displayLayout(page);
     expect(layout.fontSize).toBe(96);
     const { lines } = await displayLines(page);
-    expect(lines.map((line) => line.replaceAll(LINE_BREAK, ''))).toEqual(['1,000,', '000']);
+    expect(lines.map((line) => line.replaceAll(LINE_BREAK, ''))).toEqual([
+      '1,000,',
+      '000,',
+      '000,000',
+    ]);
     // Screen readers get the plain text: the break opportunities are elements, not characters.
     const region = page.getByRole('status', { name: 'Result' });
-    expect(await region.evaluate((element) => element.textContent)).toBe('1,000,000');
+    expect(await region.evaluate((element) => element.textContent)).toBe('1,000,000,000,000');
+  });
+
+  test('every line of a wrapped number ends where a one-line number does', async () => {
+    await clickKeys(page, keysOf('7'));
+    await waitForDisplay(page, '7');
+    const [oneLineEnd] = await displayLineEnds(page);
+    const areaRight = await textAreaRight(page);
+    expect(Math.abs((oneLineEnd ?? 0) - areaRight)).toBeLessThanOrEqual(1);
+    for (const [sequence, shown] of [
+      ['CC99999999×99999999=', '9,999,999,800,000,000'],
+      ['CC99999999×99999999×99999999=', '999,999,970,000,000,204,800,000'],
+    ] as const) {
+      await clickKeys(page, keysOf(sequence));
+      await waitForDisplay(page, shown);
+      const ends = await displayLineEnds(page);
+      expect(ends.length).toBeGreaterThan(1);
+      for (const end of ends) expect(Math.abs(end - areaRight)).toBeLessThanOrEqual(1);
+    }
+    await saveScreenshot(page, 'display-wrapped-right-aligned');
   });
 
   test('long results break only after commas, and no line starts with "," or "."', async () => {

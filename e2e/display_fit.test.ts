@@ -18,7 +18,7 @@ const DEVICES = [
   { name: 'tablet', viewport: { width: 800, height: 1280 }, scale: 2, preset: 130 },
 ] as const;
 
-type Reading = { text: string; fontSize: number; layouts: number };
+type Reading = { text: string; fontSize: number; lines: number; layouts: number };
 /** Display text → its size on each of DEVICES, in their order. */
 type SizeTable = Record<string, number[]>;
 
@@ -76,6 +76,17 @@ function readDisplays(page: Page, sequences: string[][]): Promise<Reading[]> {
           // As read, without the invisible break characters it is drawn with.
           text: (shown.textContent ?? '').replaceAll('\u200B', ''),
           fontSize: parseFloat(getComputedStyle(shown).fontSize),
+          lines: new Set(
+            Array.from(
+              (() => {
+                const range = document.createRange();
+                range.selectNodeContents(shown);
+                return range.getClientRects();
+              })(),
+            )
+              .filter((rect) => rect.width > 0)
+              .map((rect) => Math.round(rect.top)),
+          ).size,
           layouts: Number(
             document.getElementById('auto-fit-text-measurer')?.getAttribute('data-fit-layouts'),
           ),
@@ -121,12 +132,13 @@ function sizeTable(): SizeTable {
 }
 
 test.each(DEVICES)(
-  'on a $name every text keeps one size, found in at most 8 layouts, at most 1 when the preset fits',
+  'on a $name every text keeps one size, found in at most 8 layouts, at most 1 when the preset fits one line',
   (device) => {
     const sizes = new Map<string, number>();
-    // Layouts of the texts shown at the preset: 0 when the characters' widths left no doubt.
+    // Layouts of the texts shown on one line at the preset: 0 when the characters' widths left
+    // no doubt.
     const presetLayouts = new Set<number>();
-    for (const { text, fontSize, layouts } of readings[device.name] ?? []) {
+    for (const { text, fontSize, lines, layouts } of readings[device.name] ?? []) {
       const earlier = sizes.get(text);
       if (earlier !== undefined && earlier !== fontSize) {
         throw new Error(`"${text}" shown at ${earlier} and at ${fontSize}`);
@@ -134,8 +146,10 @@ test.each(DEVICES)(
       sizes.set(text, fontSize);
       expect(layouts).toBeLessThanOrEqual(8);
       if (fontSize === device.preset) {
-        expect(layouts).toBeLessThanOrEqual(1);
-        presetLayouts.add(layouts);
+        // A text that wraps at the preset may need one layout more, at the one-line floor,
+        // when its widths leave in doubt whether it would fit one line there.
+        expect(layouts).toBeLessThanOrEqual(lines > 1 ? 2 : 1);
+        if (lines <= 1) presetLayouts.add(layouts);
       } else expect(layouts).toBeGreaterThan(1);
     }
     // Short numbers are known to fit unmeasured; those near the edge are still laid out.

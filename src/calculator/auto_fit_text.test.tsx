@@ -219,6 +219,55 @@ describe('AutoFitText on native', () => {
   });
 });
 
+describe('AutoFitText on native with a one-line floor', () => {
+  const area = { width: 358.25, height: 354.1 };
+  beforeEach(() => setFontScale(1));
+  const withFloor = (text: string) => (
+    <AutoFitText
+      text={text}
+      presetSize={96}
+      minSize={12}
+      oneLineMinSize={64}
+      maxLines={3}
+      testID="fit"
+    />
+  );
+  const linesShown = () =>
+    linesAt(shown().props.children, shownStyle().fontSize, area.width).length;
+
+  // In the stand-in engine a character is 0.6 of the size: 7 of them fit one line up to 85, 12
+  // only up to 49, below the floor of 64.
+  test.each([
+    ['1234567', 85, 1],
+    ['123456789012', 96, 2],
+  ])('"%s" is shown at %d on %d line(s), in at most 8 layouts', (text, size, lines) => {
+    render(withFloor(text));
+    layOut(area);
+    expect(settle()).toBeLessThanOrEqual(8);
+    expect(shownStyle().fontSize).toBe(size);
+    expect(linesShown()).toBe(lines);
+  });
+
+  test('without a floor the same text wraps at the preset', () => {
+    render(fitText('1234567'));
+    layOut(area);
+    settle();
+    expect([shownStyle().fontSize, linesShown()]).toEqual([96, 2]);
+  });
+
+  test('every line of a wrapped text is aligned to the right edge, as a one-line text is', () => {
+    const { rerender } = render(withFloor('123456789012'));
+    layOut(area);
+    settle();
+    expect(linesShown()).toBe(2);
+    expect(shownStyle().textAlign).toBe('right');
+    rerender(withFloor('12'));
+    settle();
+    expect(linesShown()).toBe(1);
+    expect(shownStyle().textAlign).toBe('right');
+  });
+});
+
 describe('AutoFitText announcements on iOS', () => {
   test('a changed text is announced, the first one and an unchanged one are not', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();

@@ -33,6 +33,8 @@ type Props = {
   style?: StyleProp<TextStyle>;
   presetSize: number;
   minSize: number;
+  /** The smallest size it shrinks to on one line before it wraps; without one it wraps first. */
+  oneLineMinSize?: number;
   maxLines: number;
   /** The box around the text's area; pass the same style while it does not change. */
   containerStyle?: StyleProp<ViewStyle>;
@@ -48,8 +50,10 @@ const sameArea = (a: Area | null, b: Area) =>
 export const measuringTestId = (testID: string) => `${testID}-measuring`;
 
 /**
- * Text that takes the largest size at which it fits its area in `maxLines` lines, trying the
- * preset first. It sits at the area's bottom-right corner and is announced when it changes.
+ * Text that takes the largest size at which it fits its area on one line, down to
+ * `oneLineMinSize`, else the largest at which it fits in `maxLines` lines; the preset is tried
+ * first. It sits at the area's bottom-right corner, every line of it ending at the right edge,
+ * and is announced when it changes.
  */
 export function AutoFitText({
   text,
@@ -57,6 +61,7 @@ export function AutoFitText({
   style,
   presetSize,
   minSize,
+  oneLineMinSize,
   maxLines,
   containerStyle,
   testID,
@@ -74,7 +79,16 @@ export function AutoFitText({
     const now = areaNow(areaView.current);
     if (now) setArea((previous) => (sameArea(previous, now) ? previous : now));
   }, []);
-  const fit = useTextFit({ text, style, presetSize, fontScale, minSize, maxLines, area });
+  const fit = useTextFit({
+    text,
+    style,
+    presetSize,
+    fontScale,
+    minSize,
+    oneLineMinSize,
+    maxLines,
+    area,
+  });
   const announced = useAnnouncedText(spokenText);
   const liveRegion = useMemo(
     () =>
@@ -157,7 +171,7 @@ function FittedText() {
       allowFontScaling={false}
       // The live region is the wrapping view; screen readers read the text plainly.
       {...(readsTextLabel ? { accessibilityLabel: spokenText } : null)}
-      style={[style, { fontSize: fit.fontSize }, fit.hidden && styles.hidden]}
+      style={[style, styles.fitted, { fontSize: fit.fontSize }, fit.hidden && styles.hidden]}
     >
       {drawnText(fit.text)}
     </Text>
@@ -172,6 +186,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     overflow: 'hidden',
   },
+  // A wrapped text's lines end where a one-line text does, at the right.
+  fitted: { textAlign: 'right' },
   measuring: { position: 'absolute', top: 0, left: 0, opacity: 0, pointerEvents: 'none' },
   // No wider than the area, as the text itself is, so a long text wraps rather than overflows.
   live: { maxWidth: '100%' },

@@ -10,6 +10,12 @@ import { argbToColor } from './core/pressed_color';
 export const DISPLAY_TEST_ID = 'calculator-display';
 const TABLET_PRESET_SIZE = 130;
 const PHONE_PRESET_SIZE = 96;
+// A number shrinks on one line down to two thirds of the preset before it wraps, so that it
+// reads as one number; only a longer one takes more lines.
+const ONE_LINE_SMALLEST_SIZE = {
+  tablet: Math.floor((TABLET_PRESET_SIZE * 2) / 3),
+  phone: Math.floor((PHONE_PRESET_SIZE * 2) / 3),
+} as const;
 const SMALLEST_SIZE = 12;
 const MOST_LINES = 3;
 const TOP_INSET = 15;
@@ -23,12 +29,15 @@ export function displayTextTop(coveredTop: number): number {
 }
 
 /**
- * The display: `displayHeight` high, its text shrunk until it fits at the bottom right, below
+ * The display: `displayHeight` high, its text shrunk until it fits at the bottom right (on one
+ * line while it reads well at two thirds of the preset or more), below
  * `coveredTop`, the band at its top that something laid over the calculator hides.
  */
 export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; coveredTop?: number }) {
   const { displayHeight } = useLayoutMetrics();
-  const preset = deviceIsTablet() ? TABLET_PRESET_SIZE : PHONE_PRESET_SIZE;
+  const tablet = deviceIsTablet();
+  const preset = tablet ? TABLET_PRESET_SIZE : PHONE_PRESET_SIZE;
+  const oneLineSmallest = tablet ? ONE_LINE_SMALLEST_SIZE.tablet : ONE_LINE_SMALLEST_SIZE.phone;
   // The same box while its height and top stay, so a new text redraws only the text.
   const box = useMemo(
     () => [styles.box, { height: displayHeight, paddingTop: displayTextTop(coveredTop) }],
@@ -43,6 +52,7 @@ export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; cove
       style={TEXT_STYLE}
       presetSize={preset}
       minSize={SMALLEST_SIZE}
+      oneLineMinSize={oneLineSmallest}
       maxLines={MOST_LINES}
       containerStyle={box}
       testID={DISPLAY_TEST_ID}

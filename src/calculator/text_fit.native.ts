@@ -8,7 +8,7 @@ import type { TextLayoutEvent } from 'react-native';
 
 import {
   advanceFitSearch,
-  layoutFits,
+  judgeLayout,
   startFitSearch,
   startKeptSizeSearch,
   type Area,
@@ -32,8 +32,11 @@ export function layoutOfLines(lines: readonly TextLayoutLine[]): TextLayout {
   return { lines: lines.length, width, height: lines.length > 0 ? bottom - top : 0 };
 }
 
-/** A search that ended: the text, what it was fitted to, and its size. */
-type Fitted = { text: string; inputs: string; area: Area; size: number };
+/**
+ * A search that ended: the text, what it was fitted to, its size, and whether that is a size at
+ * which it fits on one line, at or above the floor.
+ */
+type Fitted = { text: string; inputs: string; area: Area; size: number; oneLine: boolean };
 
 type FitState = {
   /** The search for the inputs of `key`, as far as it has come. */
@@ -42,10 +45,13 @@ type FitState = {
   fitted: Fitted | null;
 };
 
-/** Where a new search starts: at the size the text has, when only its area got lower. */
+/**
+ * Where a new search starts: at the size the text has, when only its area got lower and that
+ * size fitted its lines (a one-line size may now wrap, which only a new search can weigh).
+ */
 function firstStep(request: TextFitRequest, inputs: string, fitted: Fitted | null): FitStep {
-  const { presetSize, fontScale, minSize, area } = request;
-  const options = { presetSize, fontScale, minSize };
+  const { presetSize, fontScale, minSize, oneLineMinSize, area } = request;
+  const options = { presetSize, fontScale, minSize, oneLineMinSize };
   const onlyLower =
     fitted !== null &&
     area !== null &&
@@ -53,16 +59,16 @@ function firstStep(request: TextFitRequest, inputs: string, fitted: Fitted | nul
     fitted.area.width === area.width &&
     fitted.area.height > area.height;
   // A size below the preset is a whole size times the scale.
-  if (onlyLower && fitted.size < presetSize * fontScale) {
+  if (onlyLower && !fitted.oneLine && fitted.size < presetSize * fontScale) {
     return startKeptSizeSearch(options, Math.round(fitted.size / fontScale));
   }
   return startFitSearch(options);
 }
 
 export const useTextFit: UseTextFit = (request) => {
-  const { text, presetSize, fontScale, minSize, maxLines, area } = request;
+  const { text, presetSize, fontScale, minSize, oneLineMinSize, maxLines, area } = request;
   // Everything but the area, which a search may start from (see firstStep).
-  const inputs = [text, presetSize, fontScale, minSize, maxLines].join('\u0000');
+  const inputs = [text, presetSize, fontScale, minSize, oneLineMinSize, maxLines].join('\u0000');
   const key = area ? [inputs, area.width, area.height].join('\u0000') : null;
   const [state, setState] = useState<FitState>({ search: null, fitted: null });
   // New inputs start a new search.
@@ -76,21 +82,28 @@ export const useTextFit: UseTextFit = (request) => {
     (event: TextLayoutEvent) => {
       if (key === null || area === null || step === null || step.kind !== 'probe') return;
       const { lines } = event.nativeEvent;
+      const widthOnOneLine = lines.reduce((sum, line) => sum + line.width, 0);
       // A line broken inside a group of digits does not count as fitting.
-      const fitted =
-        layoutFits(layoutOfLines(lines), area, maxLines) &&
-        brokeOnlyAtOpportunities(lines.map((line) => line.text));
+      const verdict = judgeLayout(
+        layoutOfLines(lines),
+        widthOnOneLine,
+        step.size,
+        area,
+        maxLines,
+        brokeOnlyAtOpportunities(lines.map((line) => line.text)),
+      );
       setState((current) => {
         const now = stepFor(current);
         // Only the layout of the step this element was made for moves the search on.
         if (now.kind !== 'probe' || now.layouts !== step.layouts || now.size !== step.size) {
           return current;
         }
-        const next = advanceFitSearch(now, fitted);
-        return {
-          search: { key, step: next },
-          fitted: next.kind === 'done' ? { text, inputs, area, size: next.size } : current.fitted,
-        };
+        const next = advanceFitSearch(now, verdict);
+        const fitted =
+          next.kind === 'done'
+            ? { text, inputs, area, size: next.size, oneLine: next.oneLine === true }
+            : current.fitted;
+        return { search: { key, step: next }, fitted };
       });
     },
     // stepFor reads only key, inputs and the search options, which key holds.

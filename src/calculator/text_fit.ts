@@ -13,6 +13,8 @@ export type TextFitRequest = {
   presetSize: number;
   fontScale: number;
   minSize: number;
+  /** The smallest size it shrinks to on one line before it wraps; without one it wraps first. */
+  oneLineMinSize?: number;
   maxLines: number;
   /** The largest area the text may take; null until it has been laid out. */
   area: Area | null;

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 import {
-  layoutFits,
+  judgeLayout,
   searchFitSize,
   surelyFitsOneLine,
   type Area,
@@ -90,12 +90,13 @@ function setMeasuredText(element: HTMLDivElement, text: string): Text {
   return measuredText;
 }
 
+/** The text's layout, and the sum of its lines' widths: how wide it is on one line. */
 function layoutAt(
   element: HTMLDivElement,
   text: string,
   fontSize: number,
   maxWidth: number,
-): TextLayout {
+): { layout: TextLayout; widthOnOneLine: number } {
   element.style.width = `${maxWidth}px`;
   element.style.fontSize = `${fontSize}px`;
   setMeasuredText(element, text);
@@ -103,6 +104,7 @@ function layoutAt(
   range.selectNodeContents(element);
   const lineTops = new Set<number>();
   let width = 0;
+  let widthOnOneLine = 0;
   let left = Infinity;
   let right = -Infinity;
   for (const rect of Array.from(range.getClientRects())) {
@@ -110,9 +112,11 @@ function layoutAt(
     lineTops.add(Math.round(rect.top * 64));
     left = Math.min(left, rect.left);
     right = Math.max(right, rect.right);
+    widthOnOneLine += rect.width;
   }
   if (right > left) width = right - left;
-  return { lines: lineTops.size, width, height: element.getBoundingClientRect().height };
+  const height = element.getBoundingClientRect().height;
+  return { layout: { lines: lineTops.size, width, height }, widthOnOneLine };
 }
 
 // The number characters' widths at one size in one copied style.
@@ -158,9 +162,10 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
     element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, '0');
     return preset;
   }
-  const result = searchFitSize(request, (size) =>
-    layoutFits(layoutAt(element, request.text, size, area.width), area, request.maxLines),
-  );
+  const result = searchFitSize(request, (size) => {
+    const { layout, widthOnOneLine } = layoutAt(element, request.text, size, area.width);
+    return judgeLayout(layout, widthOnOneLine, size, area, request.maxLines);
+  });
   element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, String(result.layouts));
   return result.size;
 }
@@ -226,7 +231,7 @@ class TextFitter {
 }
 
 export const useTextFit: UseTextFit = (request) => {
-  const { text, style, presetSize, fontScale, minSize, maxLines, area } = request;
+  const { text, style, presetSize, fontScale, minSize, oneLineMinSize, maxLines, area } = request;
   const [fitter] = useState(() => new TextFitter());
   const [fontsReady, setFontsReady] = useState(fontsLoaded);
   const [, setRetries] = useState(0);
@@ -237,6 +242,7 @@ export const useTextFit: UseTextFit = (request) => {
     presetSize,
     fontScale,
     minSize,
+    oneLineMinSize,
     maxLines,
     fontsReady,
   ].join('\u0000');

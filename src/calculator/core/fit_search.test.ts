@@ -1,10 +1,14 @@
 import {
   advanceFitSearch,
+  judgeLayout,
   layoutFits,
+  MOST_LAYOUTS,
   searchFitSize,
   startFitSearch,
   surelyFitsOneLine,
+  type Area,
 } from './fit_search';
+import { withLineBreaks } from './line_breaks';
 
 function countingFits(largestFitting: number) {
   const tried: number[] = [];
@@ -111,5 +115,142 @@ describe('surelyFitsOneLine', () => {
     ['', area, 1, true],
   ])('%j in %o, %i lines: %s', (text, within, maxLines, expected) => {
     expect(surelyFitsOneLine(text, characters, within, maxLines)).toBe(expected);
+  });
+});
+
+// A stand-in text engine for the one-line-first search: a digit 0.55 of the size wide, a comma
+// or point 0.25, a minus 0.35, lines 1.2 of the size high, broken only after a comma.
+const WIDTH_OF: Record<string, number> = { ',': 0.25, '.': 0.25, '-': 0.35, '\u200B': 0 };
+const charWidth = (character: string, size: number) => (WIDTH_OF[character] ?? 0.55) * size;
+
+function modelLayout(text: string, size: number, width: number) {
+  const lines: number[] = [0];
+  let group = 0;
+  const flush = () => {
+    const last = lines.length - 1;
+    if (lines[last]! > 0 && lines[last]! + group > width) lines.push(group);
+    else lines[last]! += group;
+    group = 0;
+  };
+  for (const character of withLineBreaks(text)) {
+    group += charWidth(character, size);
+    if (character === '\u200B') flush();
+  }
+  flush();
+  const layout = {
+    lines: lines.length,
+    width: Math.max(...lines),
+    height: lines.length * 1.2 * size,
+  };
+  return { layout, widthOnOneLine: lines.reduce((sum, line) => sum + line, 0) };
+}
+
+const PRESETS = { phone: { preset: 96, floor: 64 }, tablet: { preset: 130, floor: 86 } } as const;
+
+function fitInModel(text: string, device: keyof typeof PRESETS, area: Area, fontScale: number) {
+  const { preset, floor } = PRESETS[device];
+  const options = { presetSize: preset, fontScale, minSize: 12, oneLineMinSize: floor };
+  const result = searchFitSize(options, (size) => {
+    const { layout, widthOnOneLine } = modelLayout(text, size, area.width);
+    return judgeLayout(layout, widthOnOneLine, size, area, 3);
+  });
+  return { ...result, lines: modelLayout(text, result.size, area.width).layout.lines };
+}
+
+describe('one line first, down to two thirds of the preset', () => {
+  const phone = { width: 358.25, height: 354.1 };
+  const narrow = { width: 300, height: 354.1 };
+  const tablet = { width: 760, height: 520 };
+  // Widths in sizes: "1,234.56" 3.8, "1,234,567" 4.35, "111,111.1101" 6, "1,234,567,890" 6.25.
+  // The phone's 358.25 holds "1,234,567" on one line up to 82; "1,234,567,890" only up to 57,
+  // below the floor of 64, so it wraps at the preset. At text scale 1.3 every size is a whole
+  // size times 1.3 and the floor is 64 × 1.3: "1,234,567" (63 at most) wraps there.
+  test.each([
+    ['7', 'phone', phone, 1, 96, 1],
+    ['123,456', 'phone', phone, 1, 96, 1],
+    ['1,234.56', 'phone', phone, 1, 94, 1],
+    ['12,345.6', 'phone', phone, 1, 94, 1],
+    ['1,234,567', 'phone', phone, 1, 82, 1],
+    ['-1,234,567', 'phone', phone, 1, 76, 1],
+    ['0.123456', 'phone', phone, 1, 87, 1],
+    ['-0.1234567', 'phone', phone, 1, 71, 1],
+    // Below the floor on one line: the largest size at which its lines fit.
+    ['111,111.1101', 'phone', phone, 1, 87, 2],
+    ['1,234,567,890', 'phone', phone, 1, 96, 2],
+    ['123,456.1234567', 'phone', phone, 1, 62, 2],
+    ['1,234,567', 'phone', narrow, 1, 68, 1],
+    ['12,345,678', 'phone', narrow, 1, 96, 3],
+    ['1,234.56', 'phone', phone, 1.3, 72, 1],
+    ['1,234,567', 'phone', phone, 1.3, 96, 2],
+    ['12,345,678', 'phone', phone, 1.3, 84, 2],
+    ['1,234,567,890', 'tablet', tablet, 1, 121, 1],
+    ['123,456,789,012', 'tablet', tablet, 1, 103, 1],
+    ['1,234,567,890,123', 'tablet', tablet, 1, 93, 1],
+    ['1,234,567,890', 'tablet', tablet, 1.3, 93, 1],
+    ['123,456,789,012', 'tablet', tablet, 1.3, 130, 2],
+  ] as const)(
+    '"%s" on a %s in %o at text scale %d: %d × the scale, %d line(s)',
+    (text, device, area, fontScale, whole, lines) => {
+      const fitted = fitInModel(text, device, area, fontScale);
+      expect(fitted.size).toBeCloseTo(whole * fontScale, 9);
+      expect(fitted.lines).toBe(lines);
+      expect(fitted.layouts).toBeLessThanOrEqual(MOST_LAYOUTS);
+    },
+  );
+
+  // Every pair of thresholds: the largest one-line size t1 and the largest size t3 at which the
+  // lines fit (t1 ≤ t3). The answer is t1 from the floor up, else t3; the widths' prediction of
+  // t1 may be off by up to 9 % either way, which costs layouts but never the answer.
+  test.each([
+    [96, 64, 1],
+    [130, 86, 1],
+    [96, 64, 1.3],
+    [130, 86, 1.5],
+  ])(
+    'preset %d, floor %d, scale %d: the size the rule gives, within 8 layouts',
+    (preset, floor, scale) => {
+      const options = { presetSize: preset, fontScale: scale, minSize: 12, oneLineMinSize: floor };
+      let mostLayouts = 0;
+      for (const error of [1, 0.91, 1.09]) {
+        for (let t1 = 0; t1 <= preset; t1++) {
+          for (let t3 = t1; t3 <= preset; t3++) {
+            const verdict = (size: number) => ({
+              oneLine: size <= t1 * scale + 1e-9,
+              fits: size <= t3 * scale + 1e-9,
+              oneLineUpTo: (t1 + 0.5) * scale * error,
+            });
+            const result = searchFitSize(options, verdict);
+            const whole = t1 >= floor ? Math.min(t1, preset) : t3 >= preset ? preset : t3;
+            expect(result.size).toBeCloseTo(Math.max(12, whole) * scale, 9);
+            mostLayouts = Math.max(mostLayouts, result.layouts);
+          }
+        }
+      }
+      expect(mostLayouts).toBeLessThanOrEqual(MOST_LAYOUTS);
+    },
+  );
+
+  test('a text on one line at the preset takes one layout; one found below it is marked', () => {
+    const options = { presetSize: 96, fontScale: 1, minSize: 12, oneLineMinSize: 64 };
+    const atPreset = startFitSearch(options);
+    expect(advanceFitSearch(atPreset, { fits: true, oneLine: true, oneLineUpTo: 100 })).toEqual({
+      kind: 'done',
+      size: 96,
+      layouts: 1,
+      oneLine: true,
+    });
+    // Predicted at 80.5: 80 fits one line, 81 does not; three layouts in all.
+    let step = atPreset;
+    const sizes: number[] = [];
+    while (step.kind === 'probe') {
+      sizes.push(step.size);
+      step = advanceFitSearch(step, {
+        fits: true,
+        oneLine: step.size <= 80,
+        oneLineUpTo: 80.5,
+      });
+    }
+    expect(sizes).toEqual([96, 80, 81]);
+    expect(step).toEqual({ kind: 'done', size: 80, layouts: 3, oneLine: true });
   });
 });
