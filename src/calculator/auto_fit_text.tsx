@@ -39,6 +39,8 @@ type Props = {
   testID?: string;
   /** The name of the live region that announces the text, where the platform has one. */
   liveRegionLabel?: string;
+  /** Gets the drawn text, for those that need to know where it is. */
+  textRef?: (instance: HostInstance | null) => void;
 };
 
 const sameArea = (a: Area | null, b: Area) =>
@@ -61,6 +63,7 @@ export function AutoFitText({
   containerStyle,
   testID,
   liveRegionLabel,
+  textRef,
 }: Props) {
   const { fontScale } = useWindowDimensions();
   const [area, setArea] = useState<Area | null>(null);
@@ -99,7 +102,14 @@ export function AutoFitText({
     ),
     [containerStyle, onLayout, liveRegion],
   );
-  const { attachText } = fit;
+  const { attachText: attachFit } = fit;
+  const attachText = useCallback(
+    (instance: HostInstance | null) => {
+      attachFit?.(instance);
+      textRef?.(instance);
+    },
+    [attachFit, textRef],
+  );
   return (
     <FitContext.Provider value={{ fit, attachText, text, spokenText, style, testID }}>
       {frame}
@@ -109,7 +119,7 @@ export function AutoFitText({
 
 type FitValue = {
   fit: TextFitBinding;
-  attachText: TextFitBinding['attachText'];
+  attachText: NonNullable<TextFitBinding['attachText']>;
   /** The text asked for, which the measuring copy lays out. */
   text: string;
   spokenText: string;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type HostInstance, type TextStyle } from 'react-native';
 
 import { AutoFitText } from './auto_fit_text';
 import { deviceIsTablet } from './device_size_class';
@@ -24,9 +24,18 @@ export function displayTextTop(coveredTop: number): number {
 
 /**
  * The display: `displayHeight` high, its text shrunk until it fits at the bottom right, below
- * `coveredTop`, the band at its top that something laid over the calculator hides.
+ * `coveredTop`, the band at its top that something laid over the calculator hides. `textRef` gets
+ * the drawn text.
  */
-export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; coveredTop?: number }) {
+export function CalculatorDisplay({
+  text,
+  coveredTop = 0,
+  textRef,
+}: {
+  text: string;
+  coveredTop?: number;
+  textRef?: (instance: HostInstance | null) => void;
+}) {
   const { displayHeight } = useLayoutMetrics();
   const preset = deviceIsTablet() ? TABLET_PRESET_SIZE : PHONE_PRESET_SIZE;
   // The same box while its height and top stay, so a new text redraws only the text.
@@ -47,6 +56,7 @@ export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; cove
       containerStyle={box}
       testID={DISPLAY_TEST_ID}
       liveRegionLabel={LIVE_REGION_LABEL}
+      textRef={textRef}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
@@ -213,7 +213,9 @@ const EngineDisplay = memo(function EngineDisplay({
   coveredTop: number;
 }) {
   const renderDisplay = useCallback(
-    (text: string) => <CalculatorDisplay text={text} coveredTop={coveredTop} />,
+    (text: string, textRef: (instance: HostInstance | null) => void) => (
+      <CalculatorDisplay text={text} coveredTop={coveredTop} textRef={textRef} />
+    ),
     [coveredTop],
   );
   return (
