@@ -75,10 +75,7 @@ async function keyDown(element: ReactTestInstance, key: string, shiftKey = false
   return preventDefault;
 }
 
-const displayTarget = () =>
-  screen
-    .getAllByLabelText(shown())
-    .find((element) => element.props.accessibilityActions !== undefined)!;
+const displayTarget = () => screen.getByTestId('display-target');
 
 describe('the display', () => {
   test('draws its text with break opportunities after the commas, and says it plainly', () => {

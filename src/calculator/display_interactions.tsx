@@ -33,6 +33,8 @@ import { boxInWindow } from './window_box';
 
 export const DISPLAY_SWIPE_TEST_ID = 'display-swipe';
 export const DISPLAY_LONG_PRESS_TEST_ID = 'display-long-press';
+/** The display as one element with its actions, and a Tab stop. */
+export const DISPLAY_TARGET_TEST_ID = 'display-target';
 // A horizontal move this long, either way, is a swipe.
 const SWIPE_DISTANCE = 30;
 // The navigator's own edge swipe, which closes the page, starts this close to the left edge.
@@ -233,6 +235,7 @@ function DisplayTarget({
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onKeyDown={onKeyDown}
+      testID={DISPLAY_TARGET_TEST_ID}
       style={styles.box}
     >
       {renderDisplay(text, attachText)}
