@@ -19,6 +19,8 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const APP_TITLE = 'Zelt calculator';
 const NO_CONNECTION = 'no-connection-dialog';
 const UPDATE_ERROR_BAR = 'update-error-snackbar';
+const DISPLAY_MENU = 'display-menu';
+const DISPLAY_TOAST = 'display-toast';
 
 // The app's look keeps these colours as they are given: white on the orange keys and on the native
 // ad's call to action, the exit dialog's "No" and the title "Oops".
@@ -122,6 +124,21 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
   await page.getByTestId('test-ad-banner').waitFor();
   await check('calculator page');
 
+  const display = await page.getByTestId('display-target').boundingBox();
+  await page.mouse.click(display!.x + display!.width / 2, display!.y + display!.height - 20, {
+    button: 'right',
+  });
+  await page.getByTestId(DISPLAY_MENU).waitFor();
+  await check('display menu');
+  await page.keyboard.press('Escape');
+  await page.getByTestId(DISPLAY_MENU).waitFor({ state: 'detached' });
+  // The page's own copy shows the notice without asking for the clipboard.
+  await page.keyboard.press('Control+c');
+  await page.getByTestId(DISPLAY_TOAST).waitFor();
+  await check('display notice');
+  // It was there all along the check: it shows once and for a moment.
+  await expect(page.getByTestId(DISPLAY_TOAST).count()).resolves.toBe(1);
+
   await goOffline(page);
   await check('"Oops" on the calculator page');
   await goOnline(page);
@@ -134,12 +151,14 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
     'loading dialog': [],
     interstitial: [],
     'calculator page': [],
+    'display menu': [],
+    'display notice': [],
     '"Oops" on the calculator page': [],
   });
   await finish(page);
 });
 
-test('dialogs, the loading spinner and the full-screen ad are named modal layers', async () => {
+test('dialogs, the display menu, the loading spinner and the full-screen ad are named modal layers', async () => {
   const page = await harness.openPage();
   await page.getByRole('dialog', { name: 'Test Ad' }).waitFor({ timeout: 5000 });
   await closeFullScreenAd(page);
@@ -160,6 +179,16 @@ test('dialogs, the loading spinner and the full-screen ad are named modal layers
   await closeFullScreenAd(page);
   await waitForSettled(page, 'key-clear');
   await page.getByRole('status', { name: 'Result' }).waitFor();
+
+  // The display's menu: a named layer, a menu of the same name, its items as they read.
+  await page.getByTestId('display-target').focus();
+  await page.keyboard.press('Shift+F10');
+  const layer = page.getByRole('dialog', { name: 'Number' });
+  await expect(layer.getAttribute('aria-modal')).resolves.toBe('true');
+  const menu = layer.getByRole('menu', { name: 'Number' });
+  await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(['Copy', 'Paste']);
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
 
   await goOffline(page);
   await page.getByRole('alertdialog', { name: 'Oops' }).waitFor();

@@ -1,5 +1,6 @@
-// The display's own input: swipe and Backspace delete, the Copy / Paste menu and the page's copy
-// and paste, the entry limits, where long numbers break, and the band under the banner.
+// The display's own input: swipe and Backspace delete, the Copy / Paste menu (by pointer and by
+// keyboard) and the page's copy and paste, the entry limits, where long numbers break, and the
+// band under the banner.
 import type { Page } from 'playwright-core';
 
 import {
@@ -15,9 +16,15 @@ import {
   openCalculator,
   waitForDisplay,
 } from './calculator_page';
+import { focusedTestId, tabTo, waitForFocus } from './app_page';
+import { contrast } from './colour';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { decodePng } from './png';
 
 const MENU = 'display-menu';
+const TARGET = 'display-target';
+const COPY = 'display-menu-copy';
+const PASTE = 'display-menu-paste';
 const TOAST = 'display-toast';
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 
@@ -69,6 +76,11 @@ function textAreaBox(page: Page) {
 }
 const textAreaRight = async (page: Page) => (await textAreaBox(page)).right;
 const textAreaWidth = async (page: Page) => (await textAreaBox(page)).width;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const setClipboard = (page: Page, text: string) =>
@@ -155,6 +167,7 @@ describe('the display on a phone', () => {
     await page.mouse.click(seven.x + seven.width / 2, seven.y + seven.height / 2);
     await page.getByTestId(MENU).waitFor({ state: 'detached' });
     expect(await displayText(page)).toBe('4');
+    await waitForFocus(page, TARGET);
 
     // Keys typed while it is open do not reach the calculator.
     await longPressDisplay(page);
@@ -168,6 +181,118 @@ describe('the display on a phone', () => {
     expect(await displayText(page)).toBe('4');
     await page.keyboard.press('Escape');
     await page.getByTestId('start-button').waitFor();
+  });
+
+  test('the menu opens beside the digits, never over them, near the press and inside the window', async () => {
+    const placements = [];
+    for (const [sequence, shown] of [
+      ['77', '77'],
+      ['1234567.891', '1,234,567.891'],
+      ['99999999×99999999=', '9,999,999,800,000,000'],
+    ] as const) {
+      await page.keyboard.press('Delete');
+      await page.keyboard.press('Delete');
+      await clickKeys(page, keysOf(sequence));
+      await waitForDisplay(page, shown);
+      const text = await boxOf(page, DISPLAY);
+      const display = await boxOf(page, TARGET);
+      // On the digits, at the right end of the text and well above it.
+      for (const press of [
+        { x: text.x + text.width / 2, y: text.y + text.height / 2 },
+        { x: text.x + text.width - 4, y: text.y + text.height - 4 },
+        { x: display.x + 30, y: display.y + 60 },
+      ]) {
+        await page.mouse.click(press.x, press.y, { button: 'right' });
+        const menu = await boxOf(page, MENU);
+        placements.push({
+          shown,
+          overDigits: overlaps(menu, text),
+          inWindow:
+            menu.x >= 8 && menu.y >= 8 && menu.x + menu.width <= 384 && menu.y + menu.height <= 842,
+          // Its left edge at the press, unless that would push it off the window's right side.
+          atPressX: Math.abs(menu.x - Math.min(press.x, 392 - 8 - menu.width)) < 1,
+        });
+        if (shown === '77' && press.y > display.y + 60)
+          await saveScreenshot(page, 'display-menu-beside');
+        await page.keyboard.press('Escape');
+        await page.getByTestId(MENU).waitFor({ state: 'detached' });
+      }
+    }
+    expect(placements).toEqual(
+      placements.map(({ shown }) => ({ shown, overDigits: false, inWindow: true, atPressX: true })),
+    );
+  });
+
+  test('keyboard only: Tab to the display, Shift+F10, arrows, Home/End, Tab, Enter, Escape', async () => {
+    await page.keyboard.type('1234');
+    await tabTo(page, TARGET);
+    // It is one element with the number as its name, and it tells what it can do.
+    const target = page.getByTestId(TARGET);
+    expect(await target.getAttribute('aria-label')).toBe('1,234');
+    const description = await target.evaluate(
+      (element) =>
+        document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent,
+    );
+    expect(description).toMatch(/Shift\+F10/);
+
+    await page.keyboard.press('Shift+F10');
+    await page.getByRole('menu', { name: 'Number' }).waitFor();
+    await waitForFocus(page, COPY);
+    const visited = [];
+    for (const key of [
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowUp',
+      'Home',
+      'End',
+      'Tab',
+      'Shift+Tab',
+      'Tab',
+    ]) {
+      await page.keyboard.press(key);
+      visited.push(await focusedTestId(page));
+    }
+    expect(visited).toEqual([PASTE, COPY, PASTE, COPY, PASTE, COPY, PASTE, COPY]);
+    // Keys of the calculator do nothing while it is open.
+    await page.keyboard.type('5');
+    await page.keyboard.press('Escape');
+    await page.getByTestId(MENU).waitFor({ state: 'detached' });
+    await waitForFocus(page, TARGET);
+    expect(await displayText(page)).toBe('1,234');
+
+    await page.keyboard.press('ContextMenu');
+    await waitForFocus(page, COPY);
+    await page.keyboard.press('Enter');
+    await page.getByTestId(MENU).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(TOAST).textContent()).toBe('Copied');
+    expect(await clipboardText(page)).toBe('1234');
+    await waitForFocus(page, TARGET);
+
+    await setClipboard(page, '56');
+    await page.keyboard.press('Shift+F10');
+    await waitForFocus(page, COPY);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press(' ');
+    await waitForDisplay(page, '56');
+    await waitForFocus(page, TARGET);
+    // Still on the calculator page: no key reached the page or the calculator meanwhile.
+    expect(await page.getByTestId('start-button').isVisible()).toBe(false);
+  });
+
+  test('the focused item has a ring of at least 3:1 against the menu; the other has none', async () => {
+    await page.keyboard.type('8');
+    await tabTo(page, TARGET);
+    await page.keyboard.press('Shift+F10');
+    await waitForFocus(page, COPY);
+    await page.waitForTimeout(100);
+    await saveScreenshot(page, 'display-menu-focus');
+    const shot = decodePng(await page.screenshot());
+    const [copy, paste] = [await boxOf(page, COPY), await boxOf(page, PASTE)];
+    const middle = (box: Box) => box.y + box.height / 2;
+    // The menu's own colour, inside the item's padding, left of its label.
+    const menuColour = shot.pixel(copy.x + 9, middle(copy));
+    expect(contrast(shot.pixel(copy.x + 1, middle(copy)), menuColour)).toBeGreaterThanOrEqual(3);
+    expect(contrast(shot.pixel(paste.x + 1, middle(paste)), menuColour)).toBeLessThan(1.1);
   });
 
   test('an entry stops at 15 significant digits and shows what was typed', async () => {

@@ -231,6 +231,9 @@ describe('the focus inside each layer', () => {
   });
 });
 
+// The calculator page's first control is its display, a Tab stop with its menu.
+const CALCULATOR_FIRST = 'display-target';
+
 test('the focus moves to the calculator page when it opens and back to Start when it closes', async () => {
   const page = await harness.openPage();
   await closeFullScreenAd(page);
@@ -238,7 +241,7 @@ test('the focus moves to the calculator page when it opens and back to Start whe
   await page.getByTestId(START_BUTTON).click();
   await closeFullScreenAd(page);
   await waitForSettled(page, 'key-clear');
-  await waitForFocus(page, 'key-clear');
+  await waitForFocus(page, CALCULATOR_FIRST);
 
   await page.keyboard.press('Escape');
   await waitForSettled(page, START_BUTTON);
@@ -250,6 +253,6 @@ test('the focus moves to the calculator page when it opens and back to Start whe
   await waitForFocus(page, FULL_SCREEN_AD_CLOSE);
   await page.keyboard.press('Enter');
   await waitForSettled(page, 'key-clear');
-  await waitForFocus(page, 'key-clear');
+  await waitForFocus(page, CALCULATOR_FIRST);
   await finish(page);
 });

@@ -41,6 +41,8 @@ type Props = {
   testID?: string;
   /** The name of the live region that announces the text, where the platform has one. */
   liveRegionLabel?: string;
+  /** Gets the drawn text, for those that need to know where it is. */
+  textRef?: (instance: HostInstance | null) => void;
 };
 
 const sameArea = (a: Area | null, b: Area) =>
@@ -66,6 +68,7 @@ export function AutoFitText({
   containerStyle,
   testID,
   liveRegionLabel,
+  textRef,
 }: Props) {
   const { fontScale } = useWindowDimensions();
   const [area, setArea] = useState<Area | null>(null);
@@ -113,7 +116,14 @@ export function AutoFitText({
     ),
     [containerStyle, onLayout, liveRegion],
   );
-  const { attachText } = fit;
+  const { attachText: attachFit } = fit;
+  const attachText = useCallback(
+    (instance: HostInstance | null) => {
+      attachFit?.(instance);
+      textRef?.(instance);
+    },
+    [attachFit, textRef],
+  );
   return (
     <FitContext.Provider value={{ fit, attachText, text, spokenText, style, testID }}>
       {frame}
@@ -123,7 +133,7 @@ export function AutoFitText({
 
 type FitValue = {
   fit: TextFitBinding;
-  attachText: TextFitBinding['attachText'];
+  attachText: NonNullable<TextFitBinding['attachText']>;
   /** The text asked for, which the measuring copy lays out. */
   text: string;
   spokenText: string;

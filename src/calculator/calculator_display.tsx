@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type HostInstance, type TextStyle } from 'react-native';
 
 import { AutoFitText } from './auto_fit_text';
 import { deviceIsTablet } from './device_size_class';
@@ -31,9 +31,18 @@ export function displayTextTop(coveredTop: number): number {
 /**
  * The display: `displayHeight` high, its text shrunk until it fits at the bottom right (on one
  * line while it reads well at two thirds of the preset or more), below
- * `coveredTop`, the band at its top that something laid over the calculator hides.
+ * `coveredTop`, the band at its top that something laid over the calculator hides. `textRef` gets
+ * the drawn text.
  */
-export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; coveredTop?: number }) {
+export function CalculatorDisplay({
+  text,
+  coveredTop = 0,
+  textRef,
+}: {
+  text: string;
+  coveredTop?: number;
+  textRef?: (instance: HostInstance | null) => void;
+}) {
   const { displayHeight } = useLayoutMetrics();
   const tablet = deviceIsTablet();
   const preset = tablet ? TABLET_PRESET_SIZE : PHONE_PRESET_SIZE;
@@ -57,6 +66,7 @@ export function CalculatorDisplay({ text, coveredTop = 0 }: { text: string; cove
       containerStyle={box}
       testID={DISPLAY_TEST_ID}
       liveRegionLabel={LIVE_REGION_LABEL}
+      textRef={textRef}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactTestInstance } from 'react-test-renderer';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
@@ -15,6 +15,9 @@ jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
   getStringAsync: jest.fn(async () => ''),
 }));
+// Where the display's digits are drawn: the test renderer lays nothing out.
+const TEXT_BOX = { x: 150, y: 300, width: 222, height: 112 };
+jest.mock('./window_box', () => ({ boxInWindow: jest.fn(async () => TEXT_BOX) }));
 
 const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
 
@@ -52,8 +55,9 @@ function swipe(translationX: number) {
   );
 }
 
-function longPress(at = { absoluteX: 200, absoluteY: 150 }) {
-  act(() =>
+/** A long press, and the menu's opening once the digits are measured. */
+async function longPress(at = { absoluteX: 200, absoluteY: 350 }) {
+  await act(async () =>
     fireGestureHandler(getByGestureTestId(DISPLAY_LONG_PRESS_TEST_ID), [
       { state: State.BEGAN, ...at },
       { state: State.ACTIVE, ...at },
@@ -61,6 +65,17 @@ function longPress(at = { absoluteX: 200, absoluteY: 150 }) {
     ]),
   );
 }
+
+/** A key pressed on `element`, as react-native-web and Android's key events deliver it. */
+async function keyDown(element: ReactTestInstance, key: string, shiftKey = false) {
+  const preventDefault = jest.fn();
+  await act(async () =>
+    fireEvent(element, 'keyDown', { nativeEvent: { key, shiftKey }, preventDefault }),
+  );
+  return preventDefault;
+}
+
+const displayTarget = () => screen.getByTestId('display-target');
 
 describe('the display', () => {
   test('draws its text with break opportunities after the commas, and says it plainly', () => {
@@ -112,7 +127,7 @@ describe('the display menu', () => {
     jest.useFakeTimers();
     renderCalculator();
     press('1', '2', '3', '4', 'dot', '5');
-    longPress();
+    await longPress();
     expect(screen.getByTestId('display-menu')).toBeVisible();
     expect(Clipboard.getStringAsync).not.toHaveBeenCalled();
 
@@ -132,7 +147,7 @@ describe('the display menu', () => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce(clipboard);
     renderCalculator();
     press('7');
-    longPress();
+    await longPress();
     await act(async () => fireEvent.press(screen.getByTestId('display-menu-paste')));
     expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
     expect(shown()).toBe(display);
@@ -140,13 +155,76 @@ describe('the display menu', () => {
     else expect(screen.getByTestId('display-toast')).toHaveTextContent(notice);
   });
 
-  test('a tap outside only closes it', () => {
+  test('a tap outside only closes it', async () => {
     renderCalculator();
     press('4');
-    longPress();
+    await longPress();
     fireEvent.press(screen.getByTestId('display-menu-backdrop'));
     expect(screen.queryByTestId('display-menu')).toBeNull();
     expect(shown()).toBe('4');
+  });
+});
+
+describe('the display menu as a menu', () => {
+  test('is named "Number" and holds the items as shown', async () => {
+    renderCalculator();
+    await longPress();
+    // A menu is no accessibility element of its own, so it is found by its id, its items by role.
+    const menu = screen.getByTestId('display-menu');
+    expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Number' });
+    expect(within(menu).getAllByRole('menuitem')).toEqual([
+      screen.getByRole('menuitem', { name: 'Copy' }),
+      screen.getByRole('menuitem', { name: 'Paste' }),
+    ]);
+  });
+
+  test.each<[string, { absoluteX: number; absoluteY: number }, { left: number; top: number }]>([
+    [
+      'a press on the digits opens it below them',
+      { absoluteX: 200, absoluteY: 350 },
+      { left: 200, top: 420 },
+    ],
+    [
+      'a press well above them opens it there',
+      { absoluteX: 60, absoluteY: 100 },
+      { left: 60, top: 100 },
+    ],
+  ])('%s', async (_case, at, placed) => {
+    renderCalculator();
+    await longPress(at);
+    expect(screen.getByTestId('display-menu')).toHaveStyle(placed);
+  });
+
+  test('the display says it has actions, and Shift+F10 or the menu key on it opens the menu', async () => {
+    renderCalculator();
+    press('9');
+    expect(displayTarget().props.accessibilityHint).toMatch(/^Has actions/);
+    expect(await keyDown(displayTarget(), 'F10')).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('display-menu')).toBeNull();
+
+    expect(await keyDown(displayTarget(), 'F10', true)).toHaveBeenCalled();
+    // From the keyboard it lines up with the number's end, below it.
+    expect(screen.getByTestId('display-menu')).toHaveStyle({ left: 212, top: 420 });
+    fireEvent.press(screen.getByTestId('display-menu-backdrop'));
+    await keyDown(displayTarget(), 'ContextMenu');
+    expect(screen.getByTestId('display-menu')).toBeVisible();
+  });
+
+  test('ArrowDown then Space activates Paste; End, Home and Tab move without activating', async () => {
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('42');
+    renderCalculator();
+    await longPress();
+    const menu = screen.getByTestId('display-menu');
+    for (const key of ['End', 'Home', 'Tab', 'ArrowUp']) {
+      expect(await keyDown(menu, key)).toHaveBeenCalled();
+    }
+    expect(Clipboard.getStringAsync).not.toHaveBeenCalled();
+    // Tab then ArrowUp came back to Copy: one down is Paste.
+    await keyDown(menu, 'ArrowDown');
+    await keyDown(menu, ' ');
+    expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('42');
+    expect(screen.queryByTestId('display-menu')).toBeNull();
   });
 });
 

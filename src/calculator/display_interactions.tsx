@@ -2,24 +2,39 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type HostInstance,
+  type KeyDownEvent,
+} from 'react-native';
 import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
 import type { CalculatorState } from './core/calculator_state';
 import { deviceClipboard } from './clipboard';
 import { DisplayMenu } from './display_menu';
-import { DisplayMenuState, type MenuAnchor } from './core/display_menu_state';
+import { DisplayMenuState } from './core/display_menu_state';
+import { opensContextMenu } from './core/menu_keys';
+import type { Box, Point } from './core/menu_placement';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
+import { moveFocusTo } from './focus_target';
 import { useEngineValue } from './use_engine_value';
+import { boxInWindow } from './window_box';
 
 export const DISPLAY_SWIPE_TEST_ID = 'display-swipe';
 export const DISPLAY_LONG_PRESS_TEST_ID = 'display-long-press';
+/** The display as one element with its actions, and a Tab stop. */
+export const DISPLAY_TARGET_TEST_ID = 'display-target';
 // A horizontal move this long, either way, is a swipe.
 const SWIPE_DISTANCE = 30;
 // The navigator's own edge swipe, which closes the page, starts this close to the left edge.
@@ -31,8 +46,13 @@ const ACTIONS = [
   { name: 'paste', label: 'Paste' },
 ] as const;
 type ActionName = (typeof ACTIONS)[number]['name'];
+// What a screen reader says after the display's number, so its actions are found.
+const ACTIONS_HINT = Platform.select({
+  web: 'Has actions: Shift+F10 or the menu key opens Copy and Paste',
+  default: 'Has actions: delete last digit, copy and paste',
+});
 
-type Handlers = { deleteLastDigit: () => void; openMenu: (anchor: MenuAnchor) => void };
+type Handlers = { deleteLastDigit: () => void; openMenu: (point: Point) => void };
 
 function displayGesture({ deleteLastDigit, openMenu }: Handlers) {
   const swipe = Gesture.Pan()
@@ -57,18 +77,43 @@ function displayGesture({ deleteLastDigit, openMenu }: Handlers) {
   return Gesture.Race(swipe, longPress, rightClick);
 }
 
+/** The display's drawn elements, measured and focused outside of rendering. */
+class DisplayElements {
+  private _target: HostInstance | null = null;
+  private _text: HostInstance | null = null;
+
+  attachTarget = (target: HostInstance | null): void => {
+    this._target = target;
+  };
+
+  attachText = (text: HostInstance | null): void => {
+    this._text = text;
+  };
+
+  focusTarget = (): void => moveFocusTo(this._target);
+
+  /** The drawn text's box in the window, else the whole display's. */
+  async textBox(): Promise<Box | null> {
+    return (await boxInWindow(this._text)) ?? (await boxInWindow(this._target));
+  }
+}
+
 type Props = {
   calculator: CalculatorState;
   /** Top of the display's text area within the display, where its notices go. */
   textTop: number;
-  /** The display for a display text; pass the same function while it does not change. */
-  renderDisplay: (text: string) => ReactNode;
+  /**
+   * The display for a display text, its drawn text attached to `textRef` (the menu keeps clear of
+   * it); pass the same function while it does not change.
+   */
+  renderDisplay: (text: string, textRef: (text: HostInstance | null) => void) => ReactNode;
 };
 
 /**
  * What the display does besides showing the number: a horizontal swipe takes back the last digit,
  * a long press (or a right click) opens the Copy / Paste menu, and screen readers get the same as
- * actions. On the web the page's copy and paste work on the display too.
+ * actions. On the web the page's copy and paste work on the display too, and the display is a Tab
+ * stop whose Shift+F10 or menu key opens the menu.
  */
 export const DisplayInteractions = memo(function DisplayInteractions({
   calculator,
@@ -78,6 +123,16 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   const [menu] = useState(() => new DisplayMenuState(calculator, deviceClipboard));
   useEffect(() => () => menu.dispose(), [menu]);
   const snapshot = useSyncExternalStore(menu.subscribe, menu.getSnapshot, menu.getSnapshot);
+  const [elements] = useState(() => new DisplayElements());
+  const hintId = useId();
+  // Opened where it leaves the digits in sight: they are measured first, as they are drawn now.
+  const openMenu = useCallback(
+    async (point: Point | null) => {
+      const textBox = await elements.textBox();
+      if (textBox !== null) menu.openMenu({ point, textBox });
+    },
+    [elements, menu],
+  );
   useDisplayShortcuts({
     menuOpen: snapshot.menu !== null,
     closeMenu: menu.closeMenu,
@@ -88,9 +143,17 @@ export const DisplayInteractions = memo(function DisplayInteractions({
     () =>
       displayGesture({
         deleteLastDigit: () => calculator.deleteLastDigit(),
-        openMenu: (anchor) => menu.openMenu(anchor),
+        openMenu: (point) => void openMenu(point),
       }),
-    [calculator, menu],
+    [calculator, openMenu],
+  );
+  const onKeyDown = useCallback(
+    (event: KeyDownEvent) => {
+      if (!opensContextMenu(event.nativeEvent.key, event.nativeEvent.shiftKey)) return;
+      event.preventDefault();
+      void openMenu(null);
+    },
+    [openMenu],
   );
   // Stable, so the menu and the notice stay as they are while the display text changes.
   const menuActions = useMemo(
@@ -115,15 +178,25 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         <DisplayTarget
           calculator={calculator}
           onAccessibilityAction={onAccessibilityAction}
+          onKeyDown={onKeyDown}
           renderDisplay={renderDisplay}
+          attachTarget={elements.attachTarget}
+          attachText={elements.attachText}
+          hintId={hintId}
         />
       </GestureDetector>
+      {Platform.OS === 'web' && (
+        <Text nativeID={hintId} style={styles.hidden}>
+          {ACTIONS_HINT}
+        </Text>
+      )}
       <DisplayToast notice={snapshot.notice} top={textTop} />
       <DisplayMenu
         anchor={snapshot.menu}
         onCopy={menuActions.copy}
         onPaste={menuActions.paste}
         onClose={menu.closeMenu}
+        onClosed={elements.focusTarget}
       />
     </View>
   );
@@ -131,24 +204,46 @@ export const DisplayInteractions = memo(function DisplayInteractions({
 
 type TargetProps = Pick<Props, 'calculator' | 'renderDisplay'> & {
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  onKeyDown: (event: KeyDownEvent) => void;
+  attachTarget: (target: HostInstance | null) => void;
+  attachText: (text: HostInstance | null) => void;
+  hintId: string;
 };
 
-/** What the gestures act on: the display, one element for screen readers with its actions. */
-function DisplayTarget({ calculator, onAccessibilityAction, renderDisplay }: TargetProps) {
+/**
+ * What the gestures act on: the display, one element for screen readers with its actions, and a
+ * keyboard focus stop. On the web its hint is the hidden text `hintId`, as the page has no hints.
+ */
+function DisplayTarget({
+  calculator,
+  onAccessibilityAction,
+  onKeyDown,
+  renderDisplay,
+  attachTarget,
+  attachText,
+  hintId,
+}: TargetProps) {
   const text = useEngineValue(calculator, (engine) => engine.displayText);
   return (
     <View
+      ref={attachTarget}
       accessible
+      focusable
       accessibilityLabel={text}
+      accessibilityHint={ACTIONS_HINT}
+      aria-describedby={Platform.OS === 'web' ? hintId : undefined}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
+      onKeyDown={onKeyDown}
+      testID={DISPLAY_TARGET_TEST_ID}
       style={styles.box}
     >
-      {renderDisplay(text)}
+      {renderDisplay(text, attachText)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
+  hidden: { display: 'none' },
 });

@@ -1,7 +1,7 @@
 // Port: the page's own ways to copy, paste and close the display menu. display_shortcuts.web.ts
-// takes the browser's copy and paste (Ctrl/Cmd+C and V) at document level and Escape while the
-// menu is open; display_shortcuts.native.ts has nothing to add, the system back key reaches the
-// menu's modal layer there.
+// takes the browser's copy and paste (Ctrl/Cmd+C and V) at document level, and Escape and the
+// browser's own context menu while the menu is open; display_shortcuts.native.ts has nothing to
+// add, the system back key reaches the menu's modal layer there.
 
 export type DisplayShortcuts = {
   menuOpen: boolean;

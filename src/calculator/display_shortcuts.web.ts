@@ -40,13 +40,20 @@ export const useDisplayShortcuts: UseDisplayShortcuts = (shortcuts) => {
       event.stopPropagation();
       latest.current.closeMenu();
     };
+    // The menu key and Shift+F10 that opened the menu would open the browser's own menu on top
+    // of it, as would a right click on its backdrop.
+    const onContextMenu = (event: MouseEvent) => {
+      if (latest.current.menuOpen) event.preventDefault();
+    };
     document.addEventListener('copy', onCopy);
     document.addEventListener('paste', onPaste);
     window.addEventListener('keydown', onKeyDown, true);
+    window.addEventListener('contextmenu', onContextMenu, true);
     return () => {
       document.removeEventListener('copy', onCopy);
       document.removeEventListener('paste', onPaste);
       window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('contextmenu', onContextMenu, true);
     };
   }, []);
 };

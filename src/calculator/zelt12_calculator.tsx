@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from './app_window';
@@ -218,7 +218,9 @@ const EngineDisplay = memo(function EngineDisplay({
   coveredTop: number;
 }) {
   const renderDisplay = useCallback(
-    (text: string) => <CalculatorDisplay text={text} coveredTop={coveredTop} />,
+    (text: string, textRef: (instance: HostInstance | null) => void) => (
+      <CalculatorDisplay text={text} coveredTop={coveredTop} textRef={textRef} />
+    ),
     [coveredTop],
   );
   return (

@@ -30,6 +30,8 @@ function type(calculator: CalculatorState, keys: string) {
   }
 }
 
+const TEXT_BOX = { x: 100, y: 300, width: 272, height: 112 };
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -45,7 +47,7 @@ describe('copy', () => {
     const { calculator, content, menu } = setUp();
     type(calculator, keys);
     expect(calculator.displayText).toBe(shown);
-    menu.openMenu({ x: 10, y: 20 });
+    menu.openMenu({ point: { x: 10, y: 20 }, textBox: TEXT_BOX });
     await menu.copy();
     expect(content()).toBe(copied);
     expect(menu.getSnapshot().menu).toBeNull();
@@ -72,7 +74,7 @@ describe('copy', () => {
 describe('paste', () => {
   test('the clipboard is read only when Paste is chosen, not when the menu opens', async () => {
     const { calculator, clipboard, menu } = setUp('1.234,56');
-    menu.openMenu({ x: 0, y: 0 });
+    menu.openMenu({ point: { x: 0, y: 0 }, textBox: TEXT_BOX });
     expect(clipboard.getText).not.toHaveBeenCalled();
     await menu.paste();
     expect(clipboard.getText).toHaveBeenCalledTimes(1);
@@ -121,7 +123,7 @@ describe('the notice', () => {
     menu.subscribe(listener);
     menu.closeMenu();
     expect(listener).not.toHaveBeenCalled();
-    menu.openMenu({ x: 1, y: 2 });
+    menu.openMenu({ point: { x: 1, y: 2 }, textBox: TEXT_BOX });
     menu.closeMenu();
     expect(listener).toHaveBeenCalledTimes(2);
   });

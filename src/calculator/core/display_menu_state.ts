@@ -3,10 +3,16 @@
 import type { CalculatorState } from './calculator_state';
 import type { ClipboardPort } from './clipboard_port';
 import { plainNumberText } from './display_number';
+import type { Box, Point } from './menu_placement';
 import { parsePastedNumber } from './pasted_number';
 
 /** Where the menu was asked for, in window coordinates. */
-export type MenuAnchor = { x: number; y: number };
+export type MenuAnchor = {
+  /** The press point; null when the keyboard asked. */
+  point: Point | null;
+  /** The display text's box at that moment, which the menu leaves in sight. */
+  textBox: Box;
+};
 
 export type DisplayNoticeKind = 'copied' | 'nothingToPaste';
 
