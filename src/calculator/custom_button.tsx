@@ -47,7 +47,7 @@ export function isFocusVisible(event: NativeSyntheticEvent<TargetedEvent>): bool
   return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
 }
 
-/** The pressable surface under a key: its fill, the pressed overlay, elevation. */
+/** The pressable surface under a key: its fill, the pressed overlay and ripple, elevation. */
 export function CustomButton({
   color,
   pressedColor,
@@ -80,6 +80,7 @@ export function CustomButton({
       onFocus={(event) => setFocusVisible(isFocusVisible(event))}
       onBlur={() => setFocusVisible(false)}
       outlineStyle={outlineStyle}
+      rippleColor={overlay}
       style={[
         styles.surface,
         {

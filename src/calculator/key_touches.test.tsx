@@ -1,15 +1,13 @@
-// The keys' own tap handlers, driven as the platform's gesture system drives them: one handler per
-// key, each with its own finger, their sequences interleaved.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The keys' own native buttons, driven as the toolkit's gesture system drives them: one button per
+// key, each with its own finger, their event sequences interleaved.
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PRESSED_OVERLAY_TEST_ID } from './custom_button';
 import { Calculator, CalculatorType } from './keypad_calculator';
-import { tapTestIdOf } from './press_target';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -42,17 +40,25 @@ const lit = (key: string) =>
   screen.getByTestId(`key-${key}`).findAll((node) => node.props.testID === PRESSED_OVERLAY_TEST_ID)
     .length > 0;
 
-/** A finger on a key: what the key's tap handler reports as it lands, lifts or slides off. */
+/** The native button under a key, which the gesture system reports a finger's moves through. */
+const buttonOf = (key: string) =>
+  screen.getByTestId(`key-${key}`).find((node) => typeof node.props.onButtonPressIn === 'function');
+
+// Where the finger is, as the button reports it; the keys do not read it.
+const AT_CENTRE = { x: 40, y: 40, absoluteX: 60, absoluteY: 500, pointerType: 0 };
+
+/**
+ * A finger on a key: the events its button sends as the finger lands, lifts on it, or slides off
+ * it (the press ends as the finger leaves; the interaction as it lifts elsewhere).
+ */
 function finger(key: string) {
-  const tap = createGestureController(tapTestIdOf(`key-${key}`));
+  const button = buttonOf(key);
+  const send = (...events: string[]) =>
+    events.forEach((event) => fireEvent(button, event, { nativeEvent: AT_CENTRE }));
   return {
-    down: () => act(() => tap.begin()),
-    up: () =>
-      act(() => {
-        tap.activate();
-        tap.end();
-      }),
-    slideOff: () => act(() => tap.fail()),
+    down: () => send('buttonPressIn'),
+    up: () => send('buttonPressOut', 'buttonPress', 'buttonInteractionFinished'),
+    slideOff: () => send('buttonPressOut', 'buttonInteractionFinished'),
   };
 }
 
@@ -77,6 +83,8 @@ describe('fingers on different keys', () => {
 
   test('each key shows its pressed colour while its own finger is down, and plays its tap', () => {
     renderCalculator();
+    // The native side lets a second finger press a key only while no exclusive button is held.
+    expect([buttonOf('1').props.exclusive, buttonOf('2').props.exclusive]).toEqual([false, false]);
     const [one, two] = [finger('1'), finger('2')];
     one.down();
     expect([lit('1'), lit('2')]).toEqual([true, false]);
@@ -98,4 +106,11 @@ test("a screen reader's activate presses the key once", () => {
   expect(key.props.accessibilityActions).toContainEqual({ name: 'activate' });
   fireEvent(key, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
   expect(shown()).toBe('8');
+});
+
+test('iOS draws no ripple, only the pressed colour', () => {
+  renderCalculator();
+  expect(buttonOf('5').props.rippleColor).toBe('transparent');
+  finger('5').down();
+  expect(lit('5')).toBe(true);
 });

@@ -10,6 +10,7 @@ import {
 import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 
 import { useKeyPageEvents } from './key_page_events';
+import { LatestHandlers, type PressHandlers } from './press_handlers';
 
 // A key held down still counts when it lifts, as a button does; the tap's own default gives up
 // after half a second.
@@ -20,39 +21,19 @@ const ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE }];
 /** The test id of a key's tap handler, for driving it in tests. */
 export const tapTestIdOf = (testID: string) => `${testID}-tap`;
 
-type Props = {
-  /** A finger, mouse button or key of the keyboard went down on the target. */
-  onPressIn: () => void;
-  /** The press ended on the target: the key is pressed. */
-  onPress: () => void;
-  /** The press ended, on the target or not. */
-  onPressOut: () => void;
-  onHoverChange: (hovered: boolean) => void;
+export type PressTargetProps = PressHandlers & {
   onFocus: (event: NativeSyntheticEvent<TargetedEvent>) => void;
   onBlur: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** The key's surface: its fill, elevation and padding. */
   style: StyleProp<ViewStyle>;
   /** The view around the target that the handler watches: the key's outline, which clips it. */
   outlineStyle: StyleProp<ViewStyle>;
+  /** Android draws the toolkit's touch ripple in this colour (press_target.native.tsx). */
+  rippleColor: string;
   children: ReactNode;
 };
-
-type PressHandlers = Pick<Props, 'onPressIn' | 'onPress' | 'onPressOut' | 'onHoverChange'>;
-
-/** Stable functions that call the handlers of the key's latest render. */
-class LatestHandlers implements PressHandlers {
-  constructor(private handlers: PressHandlers) {}
-
-  update(handlers: PressHandlers): void {
-    this.handlers = handlers;
-  }
-
-  onPressIn = () => this.handlers.onPressIn();
-  onPress = () => this.handlers.onPress();
-  onPressOut = () => this.handlers.onPressOut();
-  onHoverChange = (hovered: boolean) => this.handlers.onHoverChange(hovered);
-}
 
 /** The key's own tap handler: down, then up on the key (held as long as it likes) presses it. */
 function keyTap(handlers: PressHandlers, noteTap: () => void, testID: string | undefined) {
@@ -77,8 +58,10 @@ function keyTap(handlers: PressHandlers, noteTap: () => void, testID: string | u
  * press their own key when they lift, and a finger that slides off cancels only its key. The
  * responder system behind Pressable would let one touch at a time through. Screen readers press
  * through the "activate" action; the web adds the page's click and hover (key_page_events).
+ * This serves the web; Android and iOS press on the toolkit's native button
+ * (press_target.native.tsx), which also draws Android's ripple.
  */
-export function PressTarget(props: Props) {
+export function PressTarget(props: PressTargetProps) {
   const [handlers] = useState(() => new LatestHandlers(props));
   useLayoutEffect(() => handlers.update(props));
   const page = useKeyPageEvents(handlers);
