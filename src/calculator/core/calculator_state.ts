@@ -90,11 +90,11 @@ export function clearKeyLabel(displayText: string): ClearKeyLabel {
 interface Snapshot {
   displayText: string;
   accumulator: number | null;
-  /** The accumulator as the display showed it when it was taken; a history entry's `a`. */
+  /** Bookkeeping: the accumulator as the display showed it when taken, a history entry's `a`. */
   accumulatorText: string | null;
   pendingOperator: Operator | null;
   startNewEntry: boolean;
-  /** A number was typed, pasted or recalled since the pending operator was pressed. */
+  /** Bookkeeping: a number was typed, pasted or recalled since the pending operator. */
   operandGiven: boolean;
   /** The memory register; never -0, never infinite or NaN. */
   memory: number;
@@ -112,14 +112,13 @@ const INITIAL_CALCULATION: Readonly<Calculation> = Object.freeze({
   operandGiven: false,
 });
 
+/** Whether two states look the same to a reader of the engine (bookkeeping aside). */
 function sameState(a: Snapshot, b: Snapshot): boolean {
   return (
     a.displayText === b.displayText &&
     Object.is(a.accumulator, b.accumulator) &&
-    a.accumulatorText === b.accumulatorText &&
     a.pendingOperator === b.pendingOperator &&
     a.startNewEntry === b.startNewEntry &&
-    a.operandGiven === b.operandGiven &&
     a.memory === b.memory
   );
 }
@@ -176,11 +175,6 @@ export class CalculatorState {
 
   get startNewEntry(): boolean {
     return this._state.startNewEntry;
-  }
-
-  /** Whether a number was typed, pasted or recalled since the pending operator was pressed. */
-  get operandGiven(): boolean {
-    return this._state.operandGiven;
   }
 
   /** The memory register's value; 0 when it is empty. */
@@ -403,10 +397,11 @@ export class CalculatorState {
     for (const listener of [...this._memoryListeners]) listener(memory);
   }
 
+  /** Applies `changes`; listeners hear of them only when something they can read changed. */
   private _update(changes: Partial<Snapshot>): void {
-    const next = { ...this._state, ...changes };
-    if (sameState(next, this._state)) return;
-    this._state = next;
+    const previous = this._state;
+    this._state = { ...previous, ...changes };
+    if (sameState(previous, this._state)) return;
     for (const listener of [...this._listeners]) listener();
   }
 }
