@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { readDisplayNumber } from './display_number';
 import { historyEntryText } from './calculation_history';
+import { readSavedHistory, writeSavedHistory } from './saved_format';
 import {
   CalculatorState,
   calculatorOperations,
@@ -652,5 +653,36 @@ describe('the completed steps that the history records', () => {
     calculator.onCompletedStep(() => shown.push(calculator.displayText));
     displaysAfter('2 + 3 =', calculator);
     expect(shown).toEqual(['5']);
+  });
+});
+
+const TOKENS = [
+  ...'0123456789'.split(''),
+  ...['.', '÷', '×', '+', '-', '=', '±', '%', 'DEL'],
+  ...['MC', 'MR', 'M+', 'M−', 'MS'],
+];
+
+describe('memory and recorded steps over random key sequences', () => {
+  test('the register stays a finite number, and every step reads back from its stored form', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom(...TOKENS), { maxLength: 40 }),
+        fc.boolean(),
+        (keys, clearWith) => {
+          const calculator = new CalculatorState();
+          const steps: CompletedStep[] = [];
+          calculator.onCompletedStep((step) => steps.push(step));
+          for (const key of keys) {
+            press(calculator, key);
+            if (clearWith && key === '=') press(calculator, clearKeyLabel(calculator.displayText));
+            expect(Number.isFinite(calculator.memory)).toBe(true);
+            expect(Object.is(calculator.memory, -0)).toBe(false);
+          }
+          const saved = steps.map((step, time) => ({ ...step, time }));
+          expect(readSavedHistory(writeSavedHistory(saved))).toEqual(saved.slice(0, 100));
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });
