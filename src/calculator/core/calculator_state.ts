@@ -304,7 +304,7 @@ export class CalculatorState {
     for (const listener of [...this._stepListeners]) listener(step);
   }
 
-  /** MS: the register becomes v (see `_memoryValue`). */
+  /** MS: the register becomes v, the number the command works with (see `_runMemoryCommand`). */
   memoryStore(): void {
     this._runMemoryCommand('store', (_memory, value) => value);
   }
