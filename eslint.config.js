@@ -12,6 +12,7 @@ const SDK_PORTS = {
   'expo-screen-orientation': 'lockPortrait (src/shell/orientation_lock.ts)',
   'expo-haptics': 'keyTapFeedback (src/calculator/haptics.ts)',
   'expo-clipboard': 'deviceClipboard (src/calculator/clipboard.ts)',
+  '@react-native-async-storage/async-storage': 'deviceStorage (src/calculator/storage.ts)',
   'expo-tracking-transparency': 'trackingPermission (src/shell/ads/tracking_permission.ts)',
 };
 const SDK_PATTERNS = Object.entries(SDK_PORTS).map(([sdk, port]) => ({
@@ -27,6 +28,8 @@ const SDK_ADAPTERS = [
   'src/shell/connectivity/netinfo_connectivity.ts',
   // Expo's clipboard module serves every platform as well, the web included.
   'src/calculator/clipboard.ts',
+  // So does async-storage (on the web through localStorage).
+  'src/calculator/storage.ts',
   // Tests stand the SDKs in with jest mocks and drive them.
   '**/*.test.{ts,tsx}',
   'jest/**',

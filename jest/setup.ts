@@ -18,6 +18,11 @@ jest.mock('react-native-google-mobile-ads', () => require('./ads_sdk_mock').crea
   });
 }
 
+// The storage's native module is absent here; its own mock keeps the data in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // The real provider renders nothing until native insets arrive.
 jest.mock(
   'react-native-safe-area-context',

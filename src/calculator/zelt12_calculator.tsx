@@ -1,14 +1,15 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
-import { CalculatorState, clearKeyLabel, type ClearKeyLabel } from './core/calculator_state';
+import { clearKeyLabel, type CalculatorState, type ClearKeyLabel } from './core/calculator_state';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
+import { useSavedCalculator } from './saved_calculator';
 import { useEngineValue } from './use_engine_value';
 import { keyTestId, type HardwareKeyName, type KeyName } from './core/keyboard_keys';
 import { LayoutMetricsContext, type LayoutMetrics } from './layout_metrics';
@@ -257,7 +258,7 @@ const KeyRows = memo(function KeyRows({
  * `coveredTop` is the band at its top that something laid over it hides (a banner).
  */
 export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
-  const [state] = useState(() => new CalculatorState());
+  const state = useSavedCalculator();
   const { width, height } = useAppWindow();
   const { left, top, right, bottom } = useSafeAreaInsets();
   const labelSize = fontSize32();

@@ -1,12 +1,24 @@
 import * as fc from 'fast-check';
 
 import { readDisplayNumber } from './display_number';
+import { historyEntryText } from './calculation_history';
+import { readSavedHistory, writeSavedHistory } from './saved_format';
 import {
   CalculatorState,
   calculatorOperations,
   clearKeyLabel,
+  MEMORY_COMMANDS,
+  type CompletedStep,
   type Operator,
 } from './calculator_state';
+
+const MEMORY_KEYS: Record<string, (calculator: CalculatorState) => void> = {
+  MC: (calculator) => calculator.memoryClear(),
+  MR: (calculator) => calculator.memoryRecall(),
+  'M+': (calculator) => calculator.memoryAdd(),
+  'M−': (calculator) => calculator.memorySubtract(),
+  MS: (calculator) => calculator.memoryStore(),
+};
 
 const OPERATOR_KEYS: Record<string, Operator> = {
   '÷': '/',
@@ -22,7 +34,10 @@ const OPERATOR_KEYS: Record<string, Operator> = {
  */
 function press(calculator: CalculatorState, key: string): void {
   const operator = OPERATOR_KEYS[key];
-  if (operator !== undefined) {
+  const memoryCommand = MEMORY_KEYS[key];
+  if (memoryCommand !== undefined) {
+    memoryCommand(calculator);
+  } else if (operator !== undefined) {
     calculator.performOperation(operator);
   } else if (/^\d$/.test(key)) {
     calculator.inputDigit(Number(key));
@@ -449,6 +464,224 @@ describe('CalculatorState invariants over random key sequences', () => {
           }
         }
       }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+/** An engine whose register holds `memory`, as if restored at start-up. */
+function withMemory(memory: number): CalculatorState {
+  const calculator = new CalculatorState();
+  calculator.restoreMemory(memory);
+  return calculator;
+}
+
+describe('the memory register', () => {
+  test.each<[string, number, string, number]>([
+    // keys, register before, display after, register after
+    ['8 × 7 M+', 0, '56', 56],
+    ['5 M+ 3 M+ MR', 0, '8', 8],
+    ['1 0 M−', 0, '10', -10],
+    ['5 M+ 5 M−', 0, '5', 0],
+    ['5 + M+ 3 =', 0, '8', 5],
+    ['1 0 + MR =', 4, '14', 4],
+    // The clear key reads "C" on [1.1]; a second press is AC.
+    ['1 . 1 MS C AC MR', 0, '1.1', 1.1],
+    ['5 ÷ 0 = M+', 0, '∞', 0],
+    ['AC', 9, '0', 9],
+    // A pending operation with an operand is completed first, as "=" would complete it.
+    ['5 + 3 M+', 0, '8', 8],
+    ['2 × 3 MS + 1 =', 0, '7', 6],
+    ['5 + 3 M+ 2 =', 0, '2', 8],
+    ['5 + 3 M+ + 1 =', 0, '9', 8],
+    ['1 0 - 4 M−', 1, '6', -5],
+    // ... and one without an operand stays pending; v is the displayed number.
+    ['5 + M+ MR =', 0, '10', 5],
+    ['5 × M− 2 =', 0, '10', -5],
+    // "±" changes the displayed number but gives no operand of its own.
+    ['5 + ± M+ =', 0, '0', -5],
+    // After MS, M+ and M− the next digit starts a new number.
+    ['5 M+ 3', 0, '3', 5],
+    ['1 2 . M+ 4', 0, '4', 12],
+    ['5 + 3 M+ 4', 0, '4', 8],
+    // MR: a result that is the operand; digits start anew, delete leaves it.
+    ['MR DEL', 4, '4', 4],
+    ['MR 5', 4, '5', 4],
+    ['2 MR', 4, '4', 4],
+    ['5 + 3 MR =', 4, '9', 4],
+    ['MR + MR =', 2.5, '5', 2.5],
+    // The register is the number as shown: the format's six fraction digits.
+    ['1 ÷ 3 M+ M+ M+ MR', 0, '0.999999', 0.999999],
+    ['1 2 3 4 . 5 6 MS', 0, '1,234.56', 1234.56],
+    // C and AC never touch it; MC empties it.
+    ['5 C', 9, '0', 9],
+    ['1 + 2 C AC', 9, '0', 9],
+    ['MC', 9, '0', 0],
+    ['1 M+ MC MR', 9, '1', 0],
+    // What cannot run does nothing: MR and MC on an empty register, all five on ∞ and NaN.
+    ['5 MR', 0, '5', 0],
+    ['5 ÷ 0 M+', 0, '∞', 0],
+    ['0 ÷ 0 = MS', 0, 'NaN', 0],
+    ['5 ÷ 0 = MR', 2, '∞', 2],
+    ['5 ± ÷ 0 = MC', 2, '-∞', 2],
+    ['0 ÷ 0 = M−', 2, 'NaN', 2],
+    // "-0" leaves the register empty, not negative zero.
+    ['± MS', 0, '-0', 0],
+  ])('%s (register %p) shows [%s], register %p', (keys, before, shown, after) => {
+    const calculator = withMemory(before);
+    expect(displaysAfter(keys, calculator).at(-1)).toBe(shown);
+    expect(calculator.memory).toBe(after);
+  });
+
+  test('a sum beyond the doubles leaves the register as it was', () => {
+    const calculator = withMemory(1.7e308);
+    displaysAfter('MR M+', calculator);
+    expect(calculator.memory).toBe(1.7e308);
+  });
+
+  test('a number recalled beyond what an entry holds is shown through the format', () => {
+    const calculator = withMemory(1e21);
+    expect(displaysAfter('MR', calculator)).toEqual(['1,000,000,000,000,000,000,000']);
+    expect(calculator.startNewEntry).toBe(true);
+  });
+
+  const ALL = [true, true, true, true, true];
+  test.each<[string, number, boolean[]]>([
+    // keys, register, then MC, MR, M+, M−, MS
+    ['', 0, [false, false, true, true, true]],
+    ['', 5, ALL],
+    ['± ', 0, [false, false, true, true, true]],
+    ['5 ÷ 0 =', 5, [false, false, false, false, false]],
+    ['5 ± ÷ 0 =', 5, [false, false, false, false, false]],
+    ['0 ÷ 0 =', 0, [false, false, false, false, false]],
+    ['5 ÷ 0 = 3', 5, ALL],
+    ['5 ÷ 0 = C', 0, [false, false, true, true, true]],
+    ['5 + 3 =', -1, ALL],
+  ])('after "%s" with register %p the commands run: %p', (keys, memory, enabled) => {
+    const calculator = withMemory(memory);
+    if (keys.trim()) displaysAfter(keys.trim(), calculator);
+    expect(MEMORY_COMMANDS).toEqual(['clear', 'recall', 'add', 'subtract', 'store']);
+    expect(MEMORY_COMMANDS.map((command) => calculator.canRunMemoryCommand(command))).toEqual(
+      enabled,
+    );
+  });
+
+  test('tells its memory listeners each new value, once, and nobody when nothing changed', () => {
+    const calculator = new CalculatorState();
+    const memory = jest.fn();
+    const changes = jest.fn();
+    calculator.onMemoryChange(memory);
+    calculator.subscribe(changes);
+    displaysAfter('5 M+', calculator);
+    expect(memory.mock.calls).toEqual([[5]]);
+    expect(changes).toHaveBeenCalledTimes(2); // the digit, then M+
+    displaysAfter('0 M+ M−', calculator);
+    expect(memory.mock.calls).toEqual([[5]]);
+    displaysAfter('MC', calculator);
+    expect(memory.mock.calls).toEqual([[5], [0]]);
+  });
+
+  test('restoreMemory takes a finite number and nothing else', () => {
+    const calculator = new CalculatorState();
+    calculator.restoreMemory(0.1 + 0.2);
+    expect(calculator.memory).toBe(0.1 + 0.2);
+    calculator.restoreMemory(NaN);
+    expect(calculator.memory).toBe(0);
+    calculator.restoreMemory(-Infinity);
+    expect(calculator.memory).toBe(0);
+  });
+});
+
+/** The steps an engine reports while the keys are pressed, as a history row shows them. */
+function stepsOf(keys: string, calculator = new CalculatorState()): string[] {
+  const steps: CompletedStep[] = [];
+  const stop = calculator.onCompletedStep((step) => steps.push(step));
+  displaysAfter(keys, calculator);
+  stop();
+  return steps.map(historyEntryText);
+}
+
+describe('the completed steps that the history records', () => {
+  test.each<[string, string[]]>([
+    ['2 + 3 × 4 =', ['2 + 3 = 5', '5 × 4 = 20']],
+    ['2 + 3 = =', ['2 + 3 = 5']],
+    ['2 0 0 + 5 % =', ['200 + 0.05 = 200.05']],
+    ['5 + ×', ['5 + 5 = 10']],
+    ['5 + 3 = + 1 =', ['5 + 3 = 8', '8 + 1 = 9']],
+    ['7 - 9 =', ['7 - 9 = -2']],
+    ['6 ÷ 4 =', ['6 ÷ 4 = 1.5']],
+    ['1 ÷ 3 =', ['1 ÷ 3 = 0.333333']],
+    ['5 - 3 ± =', ['5 - -3 = 8']],
+    ['5 + ± =', ['5 + -5 = 0']],
+    ['1 0 0 0 × 1 0 0 0 =', ['1,000 × 1,000 = 1,000,000']],
+    // Numbers as shown: trailing zeros kept, a lone point at the end dropped.
+    ['0 . 5 0 + 1 =', ['0.50 + 1 = 1.5']],
+    ['1 2 . + 3 . =', ['12 + 3 = 15']],
+    // "a" is what the display showed when its operator was pressed.
+    ['5 + C 3 =', ['5 + 3 = 8']],
+    // Memory commands complete a step with an operand, and only then.
+    ['5 + 3 M+', ['5 + 3 = 8']],
+    ['8 × 7 MS', ['8 × 7 = 56']],
+    ['5 + M+ M−', []],
+    ['5 + 3 M+ M+', ['5 + 3 = 8']],
+    // Nothing for "=" alone, AC, or a result that is not finite.
+    ['5 =', []],
+    ['2 + 3 C AC', []],
+    ['5 ÷ 0 =', []],
+    ['5 ÷ 0 M+', []],
+    ['0 ÷ 0 = + 2 =', []],
+    ['5 ÷ 0 + 3 =', []],
+    ['5 ÷ 0 = + 3 =', []],
+  ])('%s records %p', (keys, steps) => {
+    expect(stepsOf(keys)).toEqual(steps);
+  });
+
+  test('a recalled register is the operand', () => {
+    expect(stepsOf('1 0 + MR =', withMemory(4))).toEqual(['10 + 4 = 14']);
+  });
+
+  test('a pasted number is the operand, as it was shown', () => {
+    const calculator = new CalculatorState();
+    displaysAfter('1 0 0 ×', calculator);
+    calculator.pasteNumber({ negative: false, integer: '1', fraction: '50' });
+    expect(stepsOf('=', calculator)).toEqual(['100 × 1.50 = 150']);
+  });
+
+  test('the step is reported after the display shows its result', () => {
+    const calculator = new CalculatorState();
+    const shown: string[] = [];
+    calculator.onCompletedStep(() => shown.push(calculator.displayText));
+    displaysAfter('2 + 3 =', calculator);
+    expect(shown).toEqual(['5']);
+  });
+});
+
+const TOKENS = [
+  ...'0123456789'.split(''),
+  ...['.', '÷', '×', '+', '-', '=', '±', '%', 'DEL'],
+  ...['MC', 'MR', 'M+', 'M−', 'MS'],
+];
+
+describe('memory and recorded steps over random key sequences', () => {
+  test('the register stays a finite number, and every step reads back from its stored form', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom(...TOKENS), { maxLength: 40 }),
+        fc.boolean(),
+        (keys, clearWith) => {
+          const calculator = new CalculatorState();
+          const steps: CompletedStep[] = [];
+          calculator.onCompletedStep((step) => steps.push(step));
+          for (const key of keys) {
+            press(calculator, key);
+            if (clearWith && key === '=') press(calculator, clearKeyLabel(calculator.displayText));
+            expect(Number.isFinite(calculator.memory)).toBe(true);
+            expect(Object.is(calculator.memory, -0)).toBe(false);
+          }
+          const saved = steps.map((step, time) => ({ ...step, time }));
+          expect(readSavedHistory(writeSavedHistory(saved))).toEqual(saved.slice(0, 100));
+        },
+      ),
       { numRuns: 500 },
     );
   });

@@ -1,7 +1,9 @@
 /**
  * The calculator's engine: immediate execution, strictly left to right, on doubles. The display
  * text is the only record of the number being entered; it is read back whenever a number is
- * needed and rewritten through the shared format.
+ * needed and rewritten through the shared format. It also holds the memory register (MC, MR, M+,
+ * M−, MS) and tells its step listeners about every + − × ÷ it carries out, which is what the
+ * history records.
  */
 import { readDisplayNumber, roundToFractionDigits, ungrouped } from './display_number';
 import { formatter, groupDigits } from './formatter';
@@ -37,6 +39,47 @@ export const calculatorOperations: Readonly<Record<Operator, BinaryOperation>> =
   '=': (_accumulator: number, operand: number) => operand,
 });
 
+/** The four operators a step carries out, as their keys are labelled. */
+export type StepOperator = '+' | '-' | '×' | '÷';
+
+const STEP_LABELS: Readonly<Partial<Record<Operator, StepOperator>>> = {
+  '+': '+',
+  '-': '-',
+  '*': '×',
+  '/': '÷',
+};
+
+/**
+ * A pending + − × ÷ carried out to a finite result: `a operator b = result`, each number as the
+ * display showed it (grouped, a lone point at the end dropped).
+ */
+export type CompletedStep = {
+  a: string;
+  operator: StepOperator;
+  b: string;
+  result: string;
+};
+
+/** The memory commands, in the order the menu lists them. */
+export const MEMORY_COMMANDS = ['clear', 'recall', 'add', 'subtract', 'store'] as const;
+/** MC, MR, M+, M−, MS. */
+export type MemoryCommand = (typeof MEMORY_COMMANDS)[number];
+
+/**
+ * Whether a memory command can run: none while the display shows ∞ or NaN, and MC and MR only
+ * while the register holds something other than 0.
+ */
+export function memoryCommandEnabled(
+  command: MemoryCommand,
+  displayText: string,
+  memory: number,
+): boolean {
+  const shown = readDisplayNumber(displayText);
+  if (shown === null || !Number.isFinite(shown)) return false;
+  if (command === 'clear' || command === 'recall') return memory !== 0;
+  return true;
+}
+
 export type ClearKeyLabel = 'AC' | 'C';
 
 /** "AC" only for the exact text "0"; [-0] and [0.] still have an entry to clear. */
@@ -47,23 +90,36 @@ export function clearKeyLabel(displayText: string): ClearKeyLabel {
 interface Snapshot {
   displayText: string;
   accumulator: number | null;
+  /** Bookkeeping: the accumulator as the display showed it when taken, a history entry's `a`. */
+  accumulatorText: string | null;
   pendingOperator: Operator | null;
   startNewEntry: boolean;
+  /** Bookkeeping: a number was typed, pasted or recalled since the pending operator. */
+  operandGiven: boolean;
+  /** The memory register; never -0, never infinite or NaN. */
+  memory: number;
 }
 
-const INITIAL_STATE: Readonly<Snapshot> = Object.freeze({
+/** What AC resets; the memory register is not part of it. */
+type Calculation = Omit<Snapshot, 'memory'>;
+
+const INITIAL_CALCULATION: Readonly<Calculation> = Object.freeze({
   displayText: INITIAL_DISPLAY,
   accumulator: null,
+  accumulatorText: null,
   pendingOperator: null,
   startNewEntry: false,
+  operandGiven: false,
 });
 
+/** Whether two states look the same to a reader of the engine (bookkeeping aside). */
 function sameState(a: Snapshot, b: Snapshot): boolean {
   return (
     a.displayText === b.displayText &&
     Object.is(a.accumulator, b.accumulator) &&
     a.pendingOperator === b.pendingOperator &&
-    a.startNewEntry === b.startNewEntry
+    a.startNewEntry === b.startNewEntry &&
+    a.memory === b.memory
   );
 }
 
@@ -100,8 +156,10 @@ function percentFractionDigits(displayText: string): number {
 }
 
 export class CalculatorState {
-  private _state: Snapshot = { ...INITIAL_STATE };
+  private _state: Snapshot = { ...INITIAL_CALCULATION, memory: 0 };
   private readonly _listeners = new Set<() => void>();
+  private readonly _stepListeners = new Set<(step: CompletedStep) => void>();
+  private readonly _memoryListeners = new Set<(memory: number) => void>();
 
   get displayText(): string {
     return this._state.displayText;
@@ -119,12 +177,29 @@ export class CalculatorState {
     return this._state.startNewEntry;
   }
 
+  /** The memory register's value; 0 when it is empty. */
+  get memory(): number {
+    return this._state.memory;
+  }
+
+  /** Whether `command` can run now; the menu shows it disabled otherwise. */
+  canRunMemoryCommand(command: MemoryCommand): boolean {
+    return memoryCommandEnabled(command, this._state.displayText, this._state.memory);
+  }
+
   /** Calls `listener` after every operation that changed the state; returns its unsubscribe. */
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return addListener(this._listeners, listener);
+  }
+
+  /** Calls `listener` with every + − × ÷ carried out to a finite result; returns its unsubscribe. */
+  onCompletedStep(listener: (step: CompletedStep) => void): () => void {
+    return addListener(this._stepListeners, listener);
+  }
+
+  /** Calls `listener` with the register's new value whenever it changes; returns its unsubscribe. */
+  onMemoryChange(listener: (memory: number) => void): () => void {
+    return addListener(this._memoryListeners, listener);
   }
 
   inputDigit(digit: number): void {
@@ -134,17 +209,17 @@ export class CalculatorState {
     const character = String(digit);
     const { displayText, startNewEntry } = this._state;
     if (startNewEntry) {
-      this._update({ displayText: character, startNewEntry: false });
+      this._update({ displayText: character, startNewEntry: false, operandGiven: true });
       return;
     }
     if (displayText === INITIAL_DISPLAY) {
-      this._update({ displayText: character });
+      this._update({ displayText: character, operandGiven: true });
       return;
     }
     const typed = ungrouped(displayText) + character;
     const shown = entryFits(typed) ? entryDisplay(typed) : null;
     if (shown === null) return;
-    this._update({ displayText: shown });
+    this._update({ displayText: shown, operandGiven: true });
   }
 
   /**
@@ -172,39 +247,100 @@ export class CalculatorState {
     const typed = (negative ? '-' : '') + (integer || '0') + (fraction ? POINT + fraction : '');
     const shown = entryFits(typed) ? entryDisplay(typed) : null;
     if (shown !== null) {
-      this._update({ displayText: shown, startNewEntry: false });
+      this._update({ displayText: shown, startNewEntry: false, operandGiven: true });
       return;
     }
-    this._update({ displayText: formatter.format(Number(typed)), startNewEntry: true });
+    this._update({
+      displayText: formatter.format(Number(typed)),
+      startNewEntry: true,
+      operandGiven: true,
+    });
   }
 
   inputDot(): void {
     // Right after an operator key the point starts the next number instead of extending this one.
     if (this._state.startNewEntry) {
-      this._update({ displayText: NEW_FRACTION_DISPLAY, startNewEntry: false });
+      this._update({ displayText: NEW_FRACTION_DISPLAY, startNewEntry: false, operandGiven: true });
       return;
     }
     const { displayText } = this._state;
     if (displayText.includes(POINT)) return;
-    this._update({ displayText: displayText + POINT });
+    this._update({ displayText: displayText + POINT, operandGiven: true });
   }
 
   performOperation(op: Operator): void {
-    const operand = readDisplayNumber(this._state.displayText);
+    const { displayText, accumulator, accumulatorText, pendingOperator } = this._state;
+    const operand = readDisplayNumber(displayText);
     if (operand === null) return;
-    const { accumulator, pendingOperator } = this._state;
     if (accumulator === null || pendingOperator === null) {
       // The typed text stays as it is ([12.] is not rewritten to [12]).
-      this._update({ accumulator: operand, pendingOperator: op, startNewEntry: true });
+      this._update({
+        accumulator: operand,
+        accumulatorText: displayText,
+        pendingOperator: op,
+        startNewEntry: true,
+        operandGiven: false,
+      });
       return;
     }
     const result = calculatorOperations[pendingOperator](accumulator, operand);
+    const resultText = formatter.format(result);
     this._update({
       accumulator: result,
-      displayText: formatter.format(result),
+      accumulatorText: resultText,
+      displayText: resultText,
       pendingOperator: op,
       startNewEntry: true,
+      operandGiven: false,
     });
+    const operator = STEP_LABELS[pendingOperator];
+    if (operator === undefined || !Number.isFinite(result) || accumulatorText === null) return;
+    const step: CompletedStep = {
+      a: stripPoint(accumulatorText),
+      operator,
+      b: stripPoint(displayText),
+      result: resultText,
+    };
+    for (const listener of [...this._stepListeners]) listener(step);
+  }
+
+  /** MS: the register becomes v, the number the command works with (see `_runMemoryCommand`). */
+  memoryStore(): void {
+    this._runMemoryCommand('store', (_memory, value) => value);
+  }
+
+  /** M+: v is added to the register. */
+  memoryAdd(): void {
+    this._runMemoryCommand('add', (memory, value) => memory + value);
+  }
+
+  /** M−: v is taken from the register. */
+  memorySubtract(): void {
+    this._runMemoryCommand('subtract', (memory, value) => memory - value);
+  }
+
+  /**
+   * MR: the register's value is shown as a result. A pending operation stays and takes it as its
+   * operand; the next digit starts a new number, and deleting a digit does nothing on it.
+   */
+  memoryRecall(): void {
+    if (!this.canRunMemoryCommand('recall')) return;
+    this._update({
+      displayText: formatter.format(this._state.memory),
+      startNewEntry: true,
+      operandGiven: true,
+    });
+  }
+
+  /** MC: the register becomes 0. */
+  memoryClear(): void {
+    if (!this.canRunMemoryCommand('clear')) return;
+    this._setMemory(0);
+  }
+
+  /** Puts a saved register back, as at start-up; anything not finite leaves it empty. */
+  restoreMemory(value: number): void {
+    this._setMemory(Number.isFinite(value) ? value : 0);
   }
 
   toggleSign(): void {
@@ -225,14 +361,59 @@ export class CalculatorState {
     this._update({ displayText: INITIAL_DISPLAY });
   }
 
+  /** AC: the calculation starts over; the memory register stays as it is. */
   clearAll(): void {
-    this._update(INITIAL_STATE);
+    this._update(INITIAL_CALCULATION);
   }
 
+  /**
+   * MS, M+ and M−. v is the number they work with: when + − × ÷ is pending and an operand has
+   * been given since, the step is first completed as "=" completes it, and v is its result as
+   * shown; otherwise v is the displayed number. A v that is not finite, or a register that would
+   * not be, leaves the register as it is. After the command the next digit starts a new number.
+   */
+  private _runMemoryCommand(
+    command: MemoryCommand,
+    next: (memory: number, value: number) => number,
+  ): void {
+    if (!this.canRunMemoryCommand(command)) return;
+    const { pendingOperator, operandGiven } = this._state;
+    if (pendingOperator !== null && pendingOperator !== '=' && operandGiven) {
+      this.performOperation('=');
+    }
+    const value = readDisplayNumber(this._state.displayText);
+    if (value === null || !Number.isFinite(value)) return;
+    const memory = next(this._state.memory, value);
+    if (!Number.isFinite(memory)) return;
+    this._setMemory(memory, { startNewEntry: true });
+  }
+
+  private _setMemory(value: number, changes: Partial<Snapshot> = {}): void {
+    // -0 is kept as 0, so that an empty register is always the same value.
+    const memory = value === 0 ? 0 : value;
+    const changed = memory !== this._state.memory;
+    this._update({ ...changes, memory });
+    if (!changed) return;
+    for (const listener of [...this._memoryListeners]) listener(memory);
+  }
+
+  /** Applies `changes`; listeners hear of them only when something they can read changed. */
   private _update(changes: Partial<Snapshot>): void {
-    const next = { ...this._state, ...changes };
-    if (sameState(next, this._state)) return;
-    this._state = next;
+    const previous = this._state;
+    this._state = { ...previous, ...changes };
+    if (sameState(previous, this._state)) return;
     for (const listener of [...this._listeners]) listener();
   }
+}
+
+function addListener<T>(listeners: Set<T>, listener: T): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** A number as a history entry shows it: as displayed, but without a lone point at its end. */
+function stripPoint(displayText: string): string {
+  return displayText.endsWith(POINT) ? displayText.slice(0, -1) : displayText;
 }

@@ -1,0 +1,220 @@
+import { historyEntryText } from './calculation_history';
+import { CalculatorState } from './calculator_state';
+import { CalculatorStore, WRITE_DELAY_MS } from './calculator_store';
+import { SAVED_KEYS } from './saved_format';
+import type { StoragePort } from './storage_port';
+
+/** A storage kept in a map; `hold()` keeps its reads waiting until `release()`. */
+class FakeStorage implements StoragePort {
+  readonly items = new Map<string, string>();
+  readonly writes: [string, string][] = [];
+  private _held: (() => void)[] | null = null;
+
+  constructor(items: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(items)) this.items.set(key, value);
+  }
+
+  hold(): void {
+    this._held = [];
+  }
+
+  release(): void {
+    const held = this._held ?? [];
+    this._held = null;
+    held.forEach((resume) => resume());
+  }
+
+  getItem = async (key: string): Promise<string | null> => {
+    if (this._held !== null) {
+      const held = this._held;
+      await new Promise<void>((resume) => held.push(resume));
+    }
+    return this.items.get(key) ?? null;
+  };
+
+  setItem = async (key: string, value: string): Promise<void> => {
+    this.writes.push([key, value]);
+    this.items.set(key, value);
+  };
+}
+
+/** A storage whose every read or write fails, as a full disk or a blocked localStorage does. */
+function failingStorage(fails: 'reads' | 'writes'): StoragePort & { setItem: jest.Mock } {
+  const error = () => Promise.reject(new Error('storage unavailable'));
+  return {
+    getItem: fails === 'reads' ? error : () => Promise.resolve(null),
+    setItem: jest.fn(error),
+  };
+}
+
+const SAVED = {
+  [SAVED_KEYS.history]: JSON.stringify([
+    { a: '5', operator: '×', b: '4', result: '20', time: 2000 },
+    { a: '2', operator: '+', b: '3', result: '5', time: 1000 },
+  ]),
+  [SAVED_KEYS.memory]: '56',
+  [SAVED_KEYS.settings]: JSON.stringify({ keepHistory: true }),
+};
+
+function press(calculator: CalculatorState, keys: string): void {
+  for (const key of keys.split(' ')) {
+    if (/^\d$/.test(key)) calculator.inputDigit(Number(key));
+    else if (key === 'M+') calculator.memoryAdd();
+    else if (key === 'MS') calculator.memoryStore();
+    else calculator.performOperation(key as '+' | '*' | '=');
+  }
+}
+
+function storeWithEngine(storage: StoragePort, log = jest.fn()) {
+  const store = new CalculatorStore(storage, { now: () => 9000, log });
+  const calculator = new CalculatorState();
+  store.connect(calculator);
+  return { store, calculator, log };
+}
+
+const texts = (store: CalculatorStore) =>
+  store.history.getSnapshot().entries.map((entry) => historyEntryText(entry));
+
+const stored = (storage: FakeStorage, key: keyof typeof SAVED_KEYS) =>
+  JSON.parse(storage.items.get(SAVED_KEYS[key]) ?? 'undefined') as unknown;
+
+afterEach(() => jest.useRealTimers());
+
+describe('CalculatorStore', () => {
+  test('loads the register, the history and its setting once, and writes nothing for that', async () => {
+    const storage = new FakeStorage(SAVED);
+    const getItem = jest.spyOn(storage, 'getItem');
+    const { store, calculator } = storeWithEngine(storage);
+    await store.loaded;
+    expect(calculator.memory).toBe(56);
+    expect(texts(store)).toEqual(['5 × 4 = 20', '2 + 3 = 5']);
+    expect(getItem).toHaveBeenCalledTimes(3);
+    await store.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
+  test('a key press never waits for the storage: the write starts a moment later', async () => {
+    jest.useFakeTimers();
+    const storage = new FakeStorage();
+    const { store, calculator } = storeWithEngine(storage);
+    await store.loaded;
+    press(calculator, '8 * 7 M+');
+    press(calculator, '+ 1 =');
+    expect(storage.writes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS - 1);
+    expect(storage.writes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    // Both changes of the history went out in one write.
+    expect(storage.writes.map(([key]) => key).sort()).toEqual(
+      [SAVED_KEYS.history, SAVED_KEYS.memory].sort(),
+    );
+    expect(stored(storage, 'memory')).toBe(56);
+    expect(stored(storage, 'history')).toEqual([
+      { a: '56', operator: '+', b: '1', result: '57', time: 9000 },
+      { a: '8', operator: '×', b: '7', result: '56', time: 9000 },
+    ]);
+  });
+
+  test('the setting is written when it changes, and its switch empties the stored history', async () => {
+    const storage = new FakeStorage(SAVED);
+    const { store } = storeWithEngine(storage);
+    await store.loaded;
+    store.history.setKeepHistory(false);
+    await store.flush();
+    expect(stored(storage, 'settings')).toEqual({ keepHistory: false });
+    expect(stored(storage, 'history')).toEqual([]);
+  });
+
+  test('entries and a register made before loading finished are kept', async () => {
+    const storage = new FakeStorage(SAVED);
+    storage.hold();
+    const { store, calculator } = storeWithEngine(storage);
+    press(calculator, '1 + 1 = MS');
+    storage.release();
+    await store.loaded;
+    // The newer entry stands above the loaded ones; the register is the one just set.
+    expect(texts(store)).toEqual(['1 + 1 = 2', '5 × 4 = 20', '2 + 3 = 5']);
+    expect(calculator.memory).toBe(2);
+    await store.flush();
+    expect(stored(storage, 'memory')).toBe(2);
+    expect((stored(storage, 'history') as unknown[]).length).toBe(3);
+  });
+
+  test('a saved "Keep history" off drops what was recorded before loading finished', async () => {
+    const storage = new FakeStorage({
+      [SAVED_KEYS.settings]: JSON.stringify({ keepHistory: false }),
+    });
+    storage.hold();
+    const { store, calculator } = storeWithEngine(storage);
+    press(calculator, '1 + 1 =');
+    storage.release();
+    await store.loaded;
+    expect(store.history.getSnapshot()).toEqual({ entries: [], keepHistory: false });
+    press(calculator, '2 + 2 =');
+    expect(texts(store)).toEqual([]);
+  });
+
+  test('unreadable saved data loads as empty and the next write replaces it', async () => {
+    const storage = new FakeStorage({
+      [SAVED_KEYS.history]: '[{"a":"2","operator":"+","b":"3","res',
+      [SAVED_KEYS.memory]: '{"not":"a number"}',
+      [SAVED_KEYS.settings]: '<settings/>',
+    });
+    const { store, calculator } = storeWithEngine(storage);
+    await store.loaded;
+    expect([texts(store), calculator.memory, store.history.getSnapshot().keepHistory]).toEqual([
+      [],
+      0,
+      true,
+    ]);
+    press(calculator, '2 + 3 = MS');
+    await store.flush();
+    expect(stored(storage, 'history')).toEqual([
+      { a: '2', operator: '+', b: '3', result: '5', time: 9000 },
+    ]);
+    expect(stored(storage, 'memory')).toBe(5);
+  });
+
+  test('a new engine starts from the register, and a disconnected one records nothing', async () => {
+    const storage = new FakeStorage(SAVED);
+    const { store, calculator } = storeWithEngine(storage);
+    await store.loaded;
+    const first = calculator;
+    press(first, '4 MS');
+    const second = new CalculatorState();
+    store.connect(second);
+    expect(second.memory).toBe(4);
+    // Both connected: a change in one reaches the other.
+    press(second, '1 M+');
+    expect(first.memory).toBe(5);
+    const disconnect = store.connect(first);
+    disconnect();
+    press(first, '1 + 1 =');
+    expect(texts(store)).toEqual(['5 × 4 = 20', '2 + 3 = 5']);
+  });
+
+  test('storage that cannot be read: everything works for this run, nothing is written, one log line', async () => {
+    const storage = failingStorage('reads');
+    const { store, calculator, log } = storeWithEngine(storage);
+    await store.loaded;
+    press(calculator, '2 + 3 = MS');
+    expect([texts(store), calculator.memory]).toEqual([['2 + 3 = 5'], 5]);
+    await store.flush();
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]?.[0]).toMatch(/storage unavailable/);
+  });
+
+  test('storage that cannot be written: every change is still tried, logged once', async () => {
+    const storage = failingStorage('writes');
+    const { store, calculator, log } = storeWithEngine(storage);
+    await store.loaded;
+    press(calculator, '2 + 3 = MS');
+    await expect(store.flush()).resolves.toBeUndefined();
+    press(calculator, '1 M+');
+    await store.flush();
+    expect(storage.setItem).toHaveBeenCalledTimes(3);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect([texts(store), calculator.memory]).toEqual([['2 + 3 = 5'], 6]);
+  });
+});
