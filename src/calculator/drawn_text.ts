@@ -1,9 +1,8 @@
 // Port: how the display's text, with its invisible break characters, becomes the drawn children.
+// Android and iOS break lines at those characters themselves, so the text is drawn as it is;
+// drawn_text.web.ts draws each one as a <wbr> element instead.
 import type { ReactNode } from 'react';
 
 export type DrawnText = (text: string) => ReactNode;
 
-/** Resolved per platform to drawn_text.web.ts or drawn_text.native.ts. */
-export const drawnText: DrawnText = () => {
-  throw new Error('No text drawing for this platform');
-};
+export const drawnText: DrawnText = (text) => text;

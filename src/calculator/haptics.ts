@@ -1,10 +1,8 @@
 // Port: the light tap a key gives when a finger lands on it. haptics.native.ts plays the system's
-// key-tap effect; haptics.web.ts does nothing, as browsers have no such effect.
+// key-tap effect. Browsers have none, and a vibration would be a buzz, not a tap: by default,
+// which is what the web gets, nothing is played.
 
 /** Plays the key-tap effect; never throws and never rejects. */
 export type KeyTapFeedback = () => void;
 
-/** Resolved per platform to haptics.native.ts or haptics.web.ts. */
-export const keyTapFeedback: KeyTapFeedback = () => {
-  throw new Error('No haptics for this platform');
-};
+export const keyTapFeedback: KeyTapFeedback = () => {};

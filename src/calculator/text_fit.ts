@@ -48,11 +48,7 @@ export type UseTextFit = (request: TextFitRequest) => TextFitBinding;
 /** The size of a view laid out already, where the platform can tell it at once, else null. */
 export type AreaNow = (view: HostInstance | null) => Area | null;
 
-/** Resolved per platform to text_fit.web.ts or text_fit.native.ts. */
-export const useTextFit: UseTextFit = () => {
-  throw new Error('No text measurement for this platform');
-};
-
-export const areaNow: AreaNow = () => {
-  throw new Error('No text measurement for this platform');
-};
+// Declared only: each platform measures in its own text layout, and a default that measured
+// nothing would fit nothing. Resolved per platform to text_fit.web.ts or text_fit.native.ts.
+export declare const useTextFit: UseTextFit;
+export declare const areaNow: AreaNow;

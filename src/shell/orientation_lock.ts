@@ -1,10 +1,9 @@
-// Port: the upright-portrait lock. Phones and tablets lock through the platform; a browser page has
-// no lock to ask for, so the web adapter asks for nothing.
+// Port: the upright-portrait lock. Phones and tablets lock through the platform
+// (orientation_lock.native.ts). A page may lock the orientation only in full screen, and desktop
+// browsers refuse it outright: asking at every load would only log a refusal, so by default,
+// which is what the web gets, nothing is asked for.
 
 /** Allows upright portrait only. Not waited for, and never throws: a refusal is logged. */
 export type LockPortrait = () => void;
 
-/** Resolved per platform to orientation_lock.native.ts or orientation_lock.web.ts. */
-export const lockPortrait: LockPortrait = () => {
-  throw new Error('No orientation lock for this platform');
-};
+export const lockPortrait: LockPortrait = () => {};

@@ -1,6 +1,6 @@
 // The ads port. Bundlers and jest resolve `./mobile_ads` to the platform's adapter,
-// mobile_ads.native.ts (the mobile ads SDK) or mobile_ads.web.ts (our test ads SDK);
-// this file only gives the type checker the shape both of them implement.
+// mobile_ads.native.ts (the mobile ads SDK) or mobile_ads.web.ts (our test ads SDK).
+// Declared only: every ad comes from a platform's SDK, and without one there is nothing to load.
 import type { MobileAdsPort } from './ad_types';
 
 export * from './ad_types';
