@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import {
   NativeAdView,
   NativeAsset,
@@ -7,26 +7,11 @@ import {
   type NativeAd,
 } from 'react-native-google-mobile-ads';
 
-import {
-  NATIVE_BADGE_COLOUR,
-  NATIVE_BADGE_TEXT_COLOUR,
-  NATIVE_CTA_BACKGROUND_COLOUR,
-  NATIVE_CTA_FONT_FAMILY,
-  NATIVE_CTA_FONT_SIZE,
-  NATIVE_CTA_TEXT_COLOUR,
-  NATIVE_TEMPLATE_BACKGROUND_COLOUR,
-  NATIVE_TEMPLATE_CORNER_RADIUS,
-  NATIVE_TEMPLATE_ICON_SIZE,
-  NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR,
-  NATIVE_TEMPLATE_TEXT_COLOUR,
-} from '../native_ad_style';
+import { nativeTemplateStyles as styles } from '../native_ad_style';
 
 const AD_BADGE = 'Ad';
 
-/**
- * The medium template: icon, headline and advertiser, then the media, the body and the
- * call-to-action. The top-right corner stays free for the SDK's AdChoices mark.
- */
+/** The medium template on the SDK's assets; its header leaves room for the AdChoices mark. */
 export function SdkNativeTemplate({ nativeAd }: { nativeAd: NativeAd }) {
   return (
     <NativeAdView nativeAd={nativeAd} style={styles.card} testID="native-ad">
@@ -66,36 +51,3 @@ export function SdkNativeTemplate({ nativeAd }: { nativeAd: NativeAd }) {
     </NativeAdView>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    padding: 10,
-    gap: 8,
-    backgroundColor: NATIVE_TEMPLATE_BACKGROUND_COLOUR,
-    borderRadius: NATIVE_TEMPLATE_CORNER_RADIUS,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 24 },
-  icon: { width: NATIVE_TEMPLATE_ICON_SIZE, height: NATIVE_TEMPLATE_ICON_SIZE },
-  titles: { flex: 1 },
-  headline: { color: NATIVE_TEMPLATE_TEXT_COLOUR, fontSize: 16, fontWeight: '600' },
-  byline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: {
-    color: NATIVE_BADGE_TEXT_COLOUR,
-    backgroundColor: NATIVE_BADGE_COLOUR,
-    fontSize: 11,
-    paddingHorizontal: 4,
-    borderRadius: 2,
-  },
-  secondary: { color: NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR, fontSize: 14 },
-  media: { flex: 1, width: '100%' },
-  callToAction: {
-    color: NATIVE_CTA_TEXT_COLOUR,
-    backgroundColor: NATIVE_CTA_BACKGROUND_COLOUR,
-    fontFamily: NATIVE_CTA_FONT_FAMILY,
-    fontSize: NATIVE_CTA_FONT_SIZE,
-    textAlign: 'center',
-    paddingVertical: 10,
-    overflow: 'hidden',
-  },
-});

@@ -3,17 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BANNER_HEIGHT, BANNER_WIDTH, type AdViewProps } from '../ad_types';
 import {
-  NATIVE_BADGE_COLOUR,
-  NATIVE_BADGE_TEXT_COLOUR,
-  NATIVE_CTA_BACKGROUND_COLOUR,
-  NATIVE_CTA_FONT_FAMILY,
-  NATIVE_CTA_FONT_SIZE,
-  NATIVE_CTA_TEXT_COLOUR,
-  NATIVE_TEMPLATE_BACKGROUND_COLOUR,
-  NATIVE_TEMPLATE_CORNER_RADIUS,
-  NATIVE_TEMPLATE_ICON_SIZE,
   NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR,
   NATIVE_TEMPLATE_TEXT_COLOUR,
+  nativeTemplateStyles as template,
 } from '../native_ad_style';
 import { FakeBanner, FakeNative } from './fake_ads';
 
@@ -59,30 +51,31 @@ function FakeNativeView({ ad }: { ad: FakeNative }) {
   const state = useAdState(ad);
   if (state !== 'loaded') return null;
   return (
-    <View style={styles.card} testID="test-ad-native">
-      <View style={styles.header}>
-        <View style={styles.icon} />
-        <View style={styles.titles}>
-          <Text style={styles.headline} numberOfLines={1}>
+    <View style={[template.card, styles.card]} testID="test-ad-native">
+      <View style={template.header}>
+        <View style={[template.icon, styles.icon]} />
+        <View style={template.titles}>
+          <Text style={template.headline} numberOfLines={1}>
             {NATIVE_HEADLINE}
           </Text>
-          <View style={styles.byline}>
-            <Text style={styles.badge}>{AD_BADGE}</Text>
-            <Text style={styles.caption}>{NATIVE_ADVERTISER}</Text>
+          <View style={template.byline}>
+            <Text style={template.badge}>{AD_BADGE}</Text>
+            <Text style={template.secondary}>{NATIVE_ADVERTISER}</Text>
           </View>
         </View>
       </View>
-      <View style={styles.media}>
+      <View style={[template.media, styles.media]}>
         <Text style={[styles.caption, styles.mediaCaption]}>{NATIVE_MEDIA}</Text>
       </View>
-      <Text style={styles.caption} numberOfLines={2}>
+      <Text style={template.secondary} numberOfLines={2}>
         {NATIVE_BODY}
       </Text>
-      <Text style={styles.callToAction}>{NATIVE_CALL_TO_ACTION}</Text>
+      <Text style={template.callToAction}>{NATIVE_CALL_TO_ACTION}</Text>
     </View>
   );
 }
 
+// What the shared template leaves to the creative: a test ad's frame and its placeholders.
 const styles = StyleSheet.create({
   bannerSlot: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
   banner: {
@@ -94,44 +87,8 @@ const styles = StyleSheet.create({
   },
   bannerTitle: { color: NATIVE_TEMPLATE_TEXT_COLOUR, fontSize: 14, fontWeight: '700' },
   caption: { color: NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR, fontSize: 12 },
-  card: {
-    flex: 1,
-    alignSelf: 'stretch',
-    padding: 10,
-    gap: 8,
-    backgroundColor: NATIVE_TEMPLATE_BACKGROUND_COLOUR,
-    borderRadius: NATIVE_TEMPLATE_CORNER_RADIUS,
-    borderWidth: 1,
-    borderColor: CREATIVE_BORDER_COLOUR,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: {
-    width: NATIVE_TEMPLATE_ICON_SIZE,
-    height: NATIVE_TEMPLATE_ICON_SIZE,
-    backgroundColor: CREATIVE_BORDER_COLOUR,
-  },
-  titles: { flex: 1 },
-  headline: { color: NATIVE_TEMPLATE_TEXT_COLOUR, fontSize: 16, fontWeight: '600' },
-  byline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: {
-    color: NATIVE_BADGE_TEXT_COLOUR,
-    backgroundColor: NATIVE_BADGE_COLOUR,
-    fontSize: 11,
-    paddingHorizontal: 4,
-  },
+  card: { alignSelf: 'stretch', borderWidth: 1, borderColor: CREATIVE_BORDER_COLOUR },
+  icon: { backgroundColor: CREATIVE_BORDER_COLOUR },
+  media: { alignItems: 'center', justifyContent: 'center', backgroundColor: MEDIA_BACKGROUND },
   mediaCaption: { color: MEDIA_CAPTION_COLOUR },
-  media: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: MEDIA_BACKGROUND,
-  },
-  callToAction: {
-    color: NATIVE_CTA_TEXT_COLOUR,
-    backgroundColor: NATIVE_CTA_BACKGROUND_COLOUR,
-    fontFamily: NATIVE_CTA_FONT_FAMILY,
-    fontSize: NATIVE_CTA_FONT_SIZE,
-    textAlign: 'center',
-    paddingVertical: 10,
-  },
 });
