@@ -3,6 +3,7 @@
 // store in calculator_store.ts keeps the list across launches; views only draw it.
 import type { CalculatorState, CompletedStep, StepOperator } from './calculator_state';
 import { plainNumberText } from './display_number';
+import { Listeners } from './listeners';
 import { parsePastedNumber } from './pasted_number';
 
 /** The most entries the history keeps; a new one beyond it drops the oldest. */
@@ -28,7 +29,7 @@ export type HistorySnapshot = {
 
 export class CalculationHistory {
   private _snapshot: HistorySnapshot = { entries: [], keepHistory: true };
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
   private _nextId = 1;
 
   constructor(private readonly _now: () => number = Date.now) {}
@@ -36,12 +37,7 @@ export class CalculationHistory {
   getSnapshot = (): HistorySnapshot => this._snapshot;
 
   /** Calls `listener` after every change; returns its unsubscribe. */
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   /** Records a completed step as the newest entry, unless history is off. */
   record = (step: CompletedStep): void => {
@@ -77,7 +73,7 @@ export class CalculationHistory {
 
   private _set(changes: Partial<HistorySnapshot>): void {
     this._snapshot = { ...this._snapshot, ...changes };
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }
 

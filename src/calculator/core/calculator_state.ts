@@ -7,6 +7,7 @@
  */
 import { readDisplayNumber, roundToFractionDigits, ungrouped } from './display_number';
 import { formatter, groupDigits } from './formatter';
+import { Listeners } from './listeners';
 
 const INITIAL_DISPLAY = '0';
 const NEW_FRACTION_DISPLAY = '0.';
@@ -157,9 +158,9 @@ function percentFractionDigits(displayText: string): number {
 
 export class CalculatorState {
   private _state: Snapshot = { ...INITIAL_CALCULATION, memory: 0 };
-  private readonly _listeners = new Set<() => void>();
-  private readonly _stepListeners = new Set<(step: CompletedStep) => void>();
-  private readonly _memoryListeners = new Set<(memory: number) => void>();
+  private readonly _listeners = new Listeners();
+  private readonly _stepListeners = new Listeners<[step: CompletedStep]>();
+  private readonly _memoryListeners = new Listeners<[memory: number]>();
 
   get displayText(): string {
     return this._state.displayText;
@@ -189,17 +190,17 @@ export class CalculatorState {
 
   /** Calls `listener` after every operation that changed the state; returns its unsubscribe. */
   subscribe(listener: () => void): () => void {
-    return addListener(this._listeners, listener);
+    return this._listeners.subscribe(listener);
   }
 
   /** Calls `listener` with every + − × ÷ carried out to a finite result; returns its unsubscribe. */
   onCompletedStep(listener: (step: CompletedStep) => void): () => void {
-    return addListener(this._stepListeners, listener);
+    return this._stepListeners.subscribe(listener);
   }
 
   /** Calls `listener` with the register's new value whenever it changes; returns its unsubscribe. */
   onMemoryChange(listener: (memory: number) => void): () => void {
-    return addListener(this._memoryListeners, listener);
+    return this._memoryListeners.subscribe(listener);
   }
 
   inputDigit(digit: number): void {
@@ -301,7 +302,7 @@ export class CalculatorState {
       b: stripPoint(displayText),
       result: resultText,
     };
-    for (const listener of [...this._stepListeners]) listener(step);
+    this._stepListeners.notify(step);
   }
 
   /** MS: the register becomes v, the number the command works with (see `_runMemoryCommand`). */
@@ -394,7 +395,7 @@ export class CalculatorState {
     const changed = memory !== this._state.memory;
     this._update({ ...changes, memory });
     if (!changed) return;
-    for (const listener of [...this._memoryListeners]) listener(memory);
+    this._memoryListeners.notify(memory);
   }
 
   /** Applies `changes`; listeners hear of them only when something they can read changed. */
@@ -402,15 +403,8 @@ export class CalculatorState {
     const previous = this._state;
     this._state = { ...previous, ...changes };
     if (sameState(previous, this._state)) return;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
-}
-
-function addListener<T>(listeners: Set<T>, listener: T): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }
 
 /** A number as a history entry shows it: as displayed, but without a lone point at its end. */

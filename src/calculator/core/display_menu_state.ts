@@ -3,6 +3,7 @@
 import type { CalculatorState } from './calculator_state';
 import type { ClipboardPort } from './clipboard_port';
 import { plainNumberText } from './display_number';
+import { Listeners } from './listeners';
 import type { Box, Point } from './menu_placement';
 import { parsePastedNumber } from './pasted_number';
 
@@ -26,7 +27,7 @@ export const NOTICE_MS = 1500;
 
 export class DisplayMenuState {
   private _snapshot: DisplayMenuSnapshot = { menu: null, notice: null };
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
   private _noticeTimer: ReturnType<typeof setTimeout> | null = null;
   private _nextNoticeId = 1;
 
@@ -38,12 +39,7 @@ export class DisplayMenuState {
 
   getSnapshot = (): DisplayMenuSnapshot => this._snapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   openMenu(anchor: MenuAnchor): void {
     this._set({ menu: anchor });
@@ -110,6 +106,6 @@ export class DisplayMenuState {
 
   private _set(changes: Partial<DisplayMenuSnapshot>): void {
     this._snapshot = { ...this._snapshot, ...changes };
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }

@@ -8,7 +8,7 @@ import {
   type InViewLoadCallbacks,
   type InViewSlot,
 } from './ad_types';
-import { Listeners } from '../services/listeners';
+import { Listeners } from '../../calculator/core/listeners';
 
 // Outcomes come later on the event loop, as the SDK's own events do, never inside the call.
 function later(step: () => void): void {

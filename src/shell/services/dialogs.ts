@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { appWindowOf } from '../../calculator/app_window';
-import { Listeners } from './listeners';
+import { Listeners } from '../../calculator/core/listeners';
 import { modalLayers } from './modal_layers';
 import { popPage } from './navigation';
 

@@ -1,4 +1,4 @@
-import { Listeners } from '../../services/listeners';
+import { Listeners } from '../../../calculator/core/listeners';
 
 export interface FakeAdsConfig {
   /** False: every load fails as not filled. */
