@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ComponentProps } from 'react';
+import { startTransition, useLayoutEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
 
 import { ClickFilter } from './core/click_filter';
@@ -40,8 +40,10 @@ class KeyPageEvents {
       // The browser's click that follows is this press again.
       this.clicks.noteTap(performance.now());
       this.props.onPress();
-    }
-    if (change.pressOut) this.props.onPressOut();
+      // The press's result is drawn first; the key's look comes back up just behind it, in the
+      // same frame, rather than making the result wait for the key's own render.
+      if (change.pressOut) startTransition(this.props.onPressOut);
+    } else if (change.pressOut) this.props.onPressOut();
   }
 
   onPointerDown = (event: PageEvent<PointerEvent>) => {
