@@ -1,7 +1,6 @@
-// Port: what a key takes from the page besides its gesture handler. On the web
-// (key_page_events.web.ts) that is the click, which keyboards' screen readers and scripts press
-// keys with, and the hover of a mouse. Android and iOS have neither: every press there is a
-// finger on the key's own handler, or a screen reader's "activate" action.
+// What a key takes from the page besides its gesture handler: on Android and iOS nothing, since
+// every press there is a finger on the key's own handler or a screen reader's "activate" action.
+// The web's keys take all their events from the page, in press_target.web.tsx.
 import type { ViewProps } from 'react-native';
 
 export type KeyPageEvents = {
@@ -19,7 +18,6 @@ export type KeyPageHandlers = {
 
 const NONE: KeyPageEvents = { viewProps: {}, noteTap: () => {} };
 
-/** Resolved to key_page_events.web.ts on the web; this default serves Android and iOS. */
 export function useKeyPageEvents(_handlers: KeyPageHandlers): KeyPageEvents {
   return NONE;
 }
