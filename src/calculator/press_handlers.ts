@@ -1,4 +1,4 @@
-/** What a key's press target reports; press_target.tsx and press_target.native.tsx share it. */
+/** What a key's press target reports, on every platform (press_target.tsx). */
 export type PressHandlers = {
   /** A finger, mouse button or key of the keyboard went down on the target. */
   onPressIn: () => void;

@@ -1,21 +1,15 @@
-import { startTransition, useLayoutEffect, useState, type ComponentProps } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
 
 import { ClickFilter } from './core/click_filter';
 import { KEYBOARD, KeyHolds, type HoldChange } from './core/key_holds';
-import type { PressTarget as NativePressTarget } from './press_target';
-
-// The contract of the Android and iOS target, which this file stands in for on the web.
-type Props = ComponentProps<typeof NativePressTarget>;
+import type { PressTargetProps as Props } from './press_target';
 
 const ACTIVATE = 'activate';
 const ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE }];
 // The keys a focused button takes as its own press; Tab moves on and lets go of it.
 const ACTIVATION_KEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
 const TAB = 'Tab';
-
-/** The test id of a key's tap handler on Android and iOS; the web has none, but keeps the name. */
-export const tapTestIdOf = (testID: string) => `${testID}-tap`;
 
 // React Native types the web's DOM events as its own; the fields read here are the DOM's.
 type PageEvent<E> = { nativeEvent: E; preventDefault: () => void };
