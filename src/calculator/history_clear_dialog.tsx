@@ -1,4 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+
+import { moveFocusTo } from './focus_target';
 
 export const HISTORY_CLEAR_DIALOG_TEST_ID = 'history-clear-dialog';
 export const HISTORY_CLEAR_CANCEL_TEST_ID = 'history-clear-cancel';
@@ -20,23 +23,26 @@ const ACTION_HEIGHT = 48;
 const TITLE_SIZE = 17;
 const ACTION_SIZE = 17;
 
-type Props = { onCancel: () => void; onClear: () => void };
+type Props = {
+  onCancel: () => void;
+  onClear: () => void;
+  /** Gives the focus back once the question has gone. */
+  onClosed: () => void;
+};
 
 /**
- * "Clear history?" on a modal layer of its own over the sheet: the focus starts on "Cancel", the
- * back key (Escape on the web) and a tap outside cancel.
+ * "Clear history?" over the whole window, drawn on the sheet's modal layer, which keeps the
+ * focus inside and whose back key (Escape on the web) cancels it first; so does a tap outside.
+ * The focus starts on "Cancel".
  */
-export function HistoryClearDialog({ onCancel, onClear }: Props) {
+export function HistoryClearDialog({ onCancel, onClear, onClosed }: Props) {
+  const cancel = useRef<HostInstance>(null);
+  useEffect(() => {
+    moveFocusTo(cancel.current);
+    return onClosed;
+  }, [onClosed]);
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={onCancel}
-      aria-label={TITLE}
-      statusBarTranslucent
-      navigationBarTranslucent
-    >
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onCancel}
@@ -47,6 +53,7 @@ export function HistoryClearDialog({ onCancel, onClear }: Props) {
         <View
           testID={HISTORY_CLEAR_DIALOG_TEST_ID}
           role="alertdialog"
+          aria-modal
           aria-label={TITLE}
           onAccessibilityEscape={onCancel}
           style={styles.panel}
@@ -55,12 +62,18 @@ export function HistoryClearDialog({ onCancel, onClear }: Props) {
             {TITLE}
           </Text>
           <View style={styles.actions}>
-            <Action label={CANCEL_LABEL} colour={TEXT_COLOUR} onPress={onCancel} first />
+            <Action
+              label={CANCEL_LABEL}
+              colour={TEXT_COLOUR}
+              onPress={onCancel}
+              actionRef={cancel}
+              first
+            />
             <Action label={CLEAR_LABEL} colour={CLEAR_COLOUR} onPress={onClear} />
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -68,15 +81,18 @@ function Action({
   label,
   colour,
   onPress,
+  actionRef,
   first = false,
 }: {
   label: string;
   colour: string;
   onPress: () => void;
+  actionRef?: RefObject<HostInstance | null>;
   first?: boolean;
 }) {
   return (
     <Pressable
+      ref={actionRef}
       role="button"
       accessibilityLabel={label}
       onPress={onPress}

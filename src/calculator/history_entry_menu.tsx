@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -55,8 +54,9 @@ type Props = {
 };
 
 /**
- * An entry's small menu on a modal layer over the sheet, beside the row rather than over it. A
- * tap outside only closes it; the keys are the display menu's (arrows, Home, End, Tab inside).
+ * An entry's small menu over the whole window, drawn on the sheet's modal layer (whose back key
+ * closes it first), beside the row rather than over it. A tap outside only closes it; the keys are
+ * the display menu's (arrows, Home, End, Tab inside).
  */
 export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props) {
   const window = useWindowDimensions();
@@ -96,15 +96,7 @@ export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props)
     gap: ROW_GAP,
   });
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label={MENU_LABEL}
-      statusBarTranslucent
-      navigationBarTranslucent
-    >
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -133,7 +125,7 @@ export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props)
           />
         ))}
       </View>
-    </Modal>
+    </View>
   );
 }
 

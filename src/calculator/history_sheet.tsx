@@ -13,6 +13,7 @@ import {
   type GestureResponderEvent,
   type HostInstance,
   type KeyDownEvent,
+  type ViewProps,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -70,6 +71,17 @@ const THUMB_OFF_COLOUR = '#CAC4D0';
 const WEB_SWITCH_THUMB = (
   Platform.OS === 'web' ? { activeThumbColor: THUMB_ON_COLOUR } : {}
 ) as object;
+// The sheet beneath its menu or question takes no input: `inert` on the web takes pointer,
+// focus and the accessibility tree at once.
+const OUT_OF_REACH = (
+  Platform.OS === 'web'
+    ? { inert: true }
+    : {
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+        pointerEvents: 'none',
+      }
+) as ViewProps;
 const DISABLED_OPACITY = 0.38;
 const TITLE_SIZE = 22;
 const BUTTON_SIZE = 16;
@@ -77,6 +89,7 @@ const DAY_SIZE = 14;
 const ENTRY_SIZE = 20;
 const CONTROL_HEIGHT = 48;
 const PADDING = 16;
+const FOCUS_ROOM = 4;
 
 type Props = {
   calculator: CalculatorState;
@@ -121,6 +134,7 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
   // The rows' drawn views by entry id, for measuring and focusing outside of rendering.
   const [rows] = useState(() => new Map<number, HostInstance>());
   const closeButton = useRef<HostInstance>(null);
+  const clearButton = useRef<HostInstance>(null);
   const openMenu = useCallback(
     async (entry: HistoryEntry, point: Point | null) => {
       const rowBox = await boxInWindow(rows.get(entry.id) ?? null);
@@ -153,6 +167,12 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
     const row = menuEntry === undefined ? undefined : rows.get(menuEntry.id);
     moveFocusTo(row ?? closeButton.current);
   }, [menuEntry, rows]);
+  // Back to Clear, or to Close once Clear is disabled.
+  const onQuestionClosed = useCallback(() => {
+    const cleared = history.getSnapshot().entries.length === 0;
+    moveFocusTo(cleared ? closeButton.current : clearButton.current);
+  }, [history]);
+  const over = sheet.entryMenu !== null || sheet.confirmingClear;
   const headerSwipe = useMemo(
     () =>
       Gesture.Pan()
@@ -175,7 +195,11 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
       navigationBarTranslucent
     >
       <GestureHandlerRootView style={styles.layer}>
-        <View testID={HISTORY_SHEET_TEST_ID} style={[styles.sheet, frame]}>
+        <View
+          testID={HISTORY_SHEET_TEST_ID}
+          style={[styles.sheet, frame]}
+          {...(over ? OUT_OF_REACH : null)}
+        >
           <GestureDetector gesture={headerSwipe}>
             <View style={styles.header}>
               <View style={styles.headerRow}>
@@ -184,6 +208,7 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                 </Text>
                 <CopiedNotice copied={sheet.copied} />
                 <Pressable
+                  ref={clearButton}
                   role="button"
                   accessibilityLabel={CLEAR_LABEL}
                   disabled={entries.length === 0}
@@ -213,7 +238,6 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                   {KEEP_LABEL}
                 </Text>
                 <Switch
-                  role="switch"
                   accessibilityLabel={KEEP_LABEL}
                   value={keepHistory}
                   onValueChange={state.setKeepHistory}
@@ -250,21 +274,30 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
             </ScrollView>
           )}
         </View>
+        {/* On the sheet's own layer: a nested modal layer would leave the sheet's half-named. */}
+        {sheet.entryMenu !== null && (
+          <HistoryEntryMenu
+            anchor={sheet.entryMenu.anchor}
+            onAction={(action) => onEntryAction(sheet.entryMenu!.entry, action)}
+            onClose={state.closeEntryMenu}
+            onClosed={onMenuClosed}
+          />
+        )}
+        {sheet.confirmingClear && (
+          <HistoryClearDialog
+            onCancel={state.cancelClear}
+            onClear={state.confirmClear}
+            onClosed={onQuestionClosed}
+          />
+        )}
       </GestureHandlerRootView>
-      {sheet.entryMenu !== null && (
-        <HistoryEntryMenu
-          anchor={sheet.entryMenu.anchor}
-          onAction={(action) => onEntryAction(sheet.entryMenu!.entry, action)}
-          onClose={state.closeEntryMenu}
-          onClosed={onMenuClosed}
-        />
-      )}
-      {sheet.confirmingClear && (
-        <HistoryClearDialog onCancel={state.cancelClear} onClear={state.confirmClear} />
-      )}
     </Modal>
   );
 }
+
+// On the web the drawn "2 + 3 = 5" is left out of the row's name, which reads it as words; Android
+// and iOS take the row's label for the whole row anyway.
+const DRAWN_ONLY = (Platform.OS === 'web' ? { 'aria-hidden': true } : {}) as object;
 
 const ROW_ACTIONS = [
   { name: 'activate' },
@@ -313,7 +346,9 @@ function HistoryRow({
       testID={HISTORY_ENTRY_TEST_ID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.entry}>{historyEntryText(entry)}</Text>
+      <Text style={styles.entry} {...DRAWN_ONLY}>
+        {historyEntryText(entry)}
+      </Text>
     </Pressable>
   );
 }
@@ -347,7 +382,9 @@ function CopiedNotice({ copied }: { copied: number | null }) {
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   sheet: { position: 'absolute', bottom: 0, backgroundColor: SHEET_COLOUR },
+  // The top padding keeps a focus ring drawn around a header control off the banner above.
   header: {
+    paddingTop: FOCUS_ROOM,
     paddingHorizontal: PADDING,
     borderBottomWidth: 1,
     borderBottomColor: SEPARATOR_COLOUR,
