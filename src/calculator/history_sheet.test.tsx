@@ -61,8 +61,13 @@ const press = (...keys: string[]) =>
   keys.forEach((key) => fireEvent.press(screen.getByTestId(`key-${key}`)));
 const shown = () => screen.getByTestId('calculator-display').props.accessibilityLabel;
 const sheet = () => screen.queryByTestId('history-sheet');
+/** What a touch or a screen reader acts on in each row. */
+const entryTargets = () =>
+  screen.getAllByTestId('history-entry').map((row) => within(row).getByRole('button'));
 const rowTexts = () =>
-  screen.queryAllByTestId('history-entry').map((row) => within(row).getByText(/=/).props.children);
+  screen
+    .queryAllByTestId('history-entry')
+    .map((row) => within(row).getByText(/=/, { includeHiddenElements: true }).props.children);
 
 /** Opened as a screen reader user does, through the display's action. */
 function openHistory() {
@@ -84,7 +89,7 @@ function pan(testId: string, moves: { translationX?: number; translationY?: numb
 }
 
 async function longPressRow(index: number) {
-  const row = screen.getAllByTestId('history-entry')[index]!;
+  const row = entryTargets()[index]!;
   await act(async () => fireEvent(row, 'longPress', { nativeEvent: { pageX: 200, pageY: 320 } }));
   return screen.getByTestId('history-entry-menu');
 }
@@ -116,7 +121,7 @@ describe('the history list', () => {
     expect(headings).toEqual(['History', 'Today', 'Yesterday', '1 March 2026']);
     expect(rowTexts()).toEqual(['1,000 + 234.5 = 1,234.5', '5 × 4 = 20', '2 + 3 = 5', '9 - 4 = 5']);
     // Each row reads as a sentence, and offers its actions to screen readers.
-    const [newest] = screen.getAllByTestId('history-entry');
+    const [newest] = entryTargets();
     expect(newest).toHaveAccessibleName('1,000 plus 234.5 equals 1,234.5');
     expect(
       newest?.props.accessibilityActions.map((action: { name: string }) => action.name),
@@ -142,7 +147,7 @@ describe('reusing an entry', () => {
     renderCalculator();
     press('1', 'plus', '1', 'equals', 'clear', '3', 'plus');
     openHistory();
-    fireEvent.press(screen.getByText('1 + 1 = 2'));
+    fireEvent.press(screen.getByRole('button', { name: '1 plus 1 equals 2' }));
     expect(sheet()).toBeNull();
     expect(shown()).toBe('2');
     press('equals');
@@ -153,7 +158,7 @@ describe('reusing an entry', () => {
     renderCalculator();
     press('6', 'multiply', '7', 'equals', 'clear');
     openHistory();
-    const [row] = screen.getAllByTestId('history-entry');
+    const [row] = entryTargets();
     fireEvent(row!, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(sheet()).toBeNull();
     expect(shown()).toBe('42');
@@ -196,7 +201,7 @@ describe("an entry's menu", () => {
     renderCalculator();
     press('8', 'divide', '2', 'equals', 'clear');
     openHistory();
-    const row = () => screen.getAllByTestId('history-entry')[0]!;
+    const row = () => entryTargets()[0]!;
     await act(async () =>
       fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'copyCalculation' } }),
     );

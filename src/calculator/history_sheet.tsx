@@ -63,6 +63,8 @@ const TEXT_COLOUR = '#E6E0E9';
 const DAY_COLOUR = '#CAC4D0';
 const SEPARATOR_COLOUR = '#49454F';
 const PRESSED_COLOUR = '#2B2930';
+// Over the row's text, so a veil.
+const ROW_PRESSED_COLOUR = 'rgba(230, 224, 233, 0.12)';
 const TRACK_ON_COLOUR = '#D0BCFF';
 const TRACK_OFF_COLOUR = '#49454F';
 const THUMB_ON_COLOUR = '#381E72';
@@ -295,10 +297,6 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
   );
 }
 
-// On the web the drawn "2 + 3 = 5" is left out of the row's name, which reads it as words; Android
-// and iOS take the row's label for the whole row anyway.
-const DRAWN_ONLY = (Platform.OS === 'web' ? { 'aria-hidden': true } : {}) as object;
-
 const ROW_ACTIONS = [
   { name: 'activate' },
   { name: 'copyResult', label: ENTRY_ACTION_LABELS.copyResult },
@@ -331,25 +329,27 @@ function HistoryRow({
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) =>
     onAction(entry, event.nativeEvent.actionName as EntryAction | 'activate');
+  // The drawn text lies under the row's target, which alone is named: the name says the symbols
+  // as words, and a name that does not hold the drawn text is a mismatch for the text inside it.
   return (
-    <Pressable
-      ref={attach}
-      role="button"
-      accessibilityLabel={historyEntrySpoken(entry)}
-      accessibilityHint={Platform.OS === 'web' ? undefined : ROW_HINT}
-      accessibilityActions={ROW_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
-      onPress={() => onAction(entry, 'activate')}
-      onLongPress={onLongPress}
-      onKeyDown={onKeyDown}
-      {...webContextMenu((point) => void onMenu(entry, point))}
-      testID={HISTORY_ENTRY_TEST_ID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Text style={styles.entry} {...DRAWN_ONLY}>
+    <View testID={HISTORY_ENTRY_TEST_ID} style={styles.row}>
+      <Text style={styles.entry} aria-hidden>
         {historyEntryText(entry)}
       </Text>
-    </Pressable>
+      <Pressable
+        ref={attach}
+        role="button"
+        accessibilityLabel={historyEntrySpoken(entry)}
+        accessibilityHint={Platform.OS === 'web' ? undefined : ROW_HINT}
+        accessibilityActions={ROW_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        onPress={() => onAction(entry, 'activate')}
+        onLongPress={onLongPress}
+        onKeyDown={onKeyDown}
+        {...webContextMenu((point) => void onMenu(entry, point))}
+        style={({ pressed }) => [styles.rowTarget, pressed && styles.rowPressed]}
+      />
+    </View>
   );
 }
 
@@ -419,4 +419,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   entry: { color: TEXT_COLOUR, fontSize: ENTRY_SIZE, textAlign: 'right' },
+  rowTarget: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  rowPressed: { backgroundColor: ROW_PRESSED_COLOUR },
 });
