@@ -165,6 +165,8 @@ describe('using it', () => {
     await sheetShown(page);
     await page.getByTestId(ENTRY).click({ button: 'right' });
     const menu = page.getByRole('menu', { name: 'Entry' });
+    // It opens once the row is measured.
+    await menu.waitFor();
     await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
       'Copy result',
       'Copy calculation',
