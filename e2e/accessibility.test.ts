@@ -21,6 +21,7 @@ const NO_CONNECTION = 'no-connection-dialog';
 const UPDATE_ERROR_BAR = 'update-error-snackbar';
 const DISPLAY_MENU = 'display-menu';
 const DISPLAY_TOAST = 'display-toast';
+const HISTORY_SHEET = 'history-sheet';
 
 // The app's look keeps these colours as they are given: white on the orange keys and on the native
 // ad's call to action, the exit dialog's "No" and the title "Oops".
@@ -139,6 +140,17 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
   // It was there all along the check: it shows once and for a moment.
   await expect(page.getByTestId(DISPLAY_TOAST).count()).resolves.toBe(1);
 
+  for (const key of ['2', 'plus', '3', 'equals']) await page.getByTestId(`key-${key}`).click();
+  await page.keyboard.press('h');
+  await page.getByTestId(HISTORY_SHEET).waitFor();
+  await check('history');
+  await page.getByTestId('history-clear').click();
+  await page.getByRole('alertdialog', { name: 'Clear history?' }).waitFor();
+  await check('history clear question');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.getByTestId(HISTORY_SHEET).waitFor({ state: 'detached' });
+
   await goOffline(page);
   await check('"Oops" on the calculator page');
   await goOnline(page);
@@ -153,6 +165,8 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
     'calculator page': [],
     'display menu': [],
     'display notice': [],
+    history: [],
+    'history clear question': [],
     '"Oops" on the calculator page': [],
   });
   await finish(page);
@@ -186,7 +200,11 @@ test('dialogs, the display menu, the loading spinner and the full-screen ad are 
   const layer = page.getByRole('dialog', { name: 'Number' });
   await expect(layer.getAttribute('aria-modal')).resolves.toBe('true');
   const menu = layer.getByRole('menu', { name: 'Number' });
-  await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(['Copy', 'Paste']);
+  await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
+    'Copy',
+    'Paste',
+    'History',
+  ]);
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
 

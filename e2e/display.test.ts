@@ -25,6 +25,7 @@ const MENU = 'display-menu';
 const TARGET = 'display-target';
 const COPY = 'display-menu-copy';
 const PASTE = 'display-menu-paste';
+const HISTORY = 'display-menu-history';
 const TOAST = 'display-toast';
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 
@@ -252,7 +253,7 @@ describe('the display on a phone', () => {
       await page.keyboard.press(key);
       visited.push(await focusedTestId(page));
     }
-    expect(visited).toEqual([PASTE, COPY, PASTE, COPY, PASTE, COPY, PASTE, COPY]);
+    expect(visited).toEqual([PASTE, HISTORY, PASTE, COPY, HISTORY, COPY, HISTORY, COPY]);
     // Keys of the calculator do nothing while it is open.
     await page.keyboard.type('5');
     await page.keyboard.press('Escape');

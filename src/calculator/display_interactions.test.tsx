@@ -175,6 +175,7 @@ describe('the display menu as a menu', () => {
     expect(within(menu).getAllByRole('menuitem')).toEqual([
       screen.getByRole('menuitem', { name: 'Copy' }),
       screen.getByRole('menuitem', { name: 'Paste' }),
+      screen.getByRole('menuitem', { name: 'History' }),
     ]);
   });
 

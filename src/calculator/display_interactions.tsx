@@ -4,6 +4,7 @@ import {
   useEffect,
   useId,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -32,10 +33,12 @@ import { useEngineValue } from './use_engine_value';
 import { boxInWindow } from './window_box';
 
 export const DISPLAY_SWIPE_TEST_ID = 'display-swipe';
+export const DISPLAY_HISTORY_SWIPE_TEST_ID = 'display-history-swipe';
 export const DISPLAY_LONG_PRESS_TEST_ID = 'display-long-press';
 /** The display as one element with its actions, and a Tab stop. */
 export const DISPLAY_TARGET_TEST_ID = 'display-target';
-// A horizontal move this long, either way, is a swipe.
+// A move decides by its first this many pixels: sideways either way deletes, downwards opens the
+// history.
 const SWIPE_DISTANCE = 30;
 // The navigator's own edge swipe, which closes the page, starts this close to the left edge.
 const BACK_EDGE_ZONE = 50;
@@ -44,6 +47,7 @@ const ACTIONS = [
   { name: 'deleteLastDigit', label: 'Delete last digit' },
   { name: 'copy', label: 'Copy' },
   { name: 'paste', label: 'Paste' },
+  { name: 'showHistory', label: 'Show history' },
 ] as const;
 type ActionName = (typeof ACTIONS)[number]['name'];
 // What a screen reader says after the display's number, so its actions are found.
@@ -52,9 +56,13 @@ const ACTIONS_HINT = Platform.select({
   default: 'Has actions: delete last digit, copy and paste',
 });
 
-type Handlers = { deleteLastDigit: () => void; openMenu: (point: Point) => void };
+type Handlers = {
+  deleteLastDigit: () => void;
+  showHistory: () => void;
+  openMenu: (point: Point) => void;
+};
 
-function displayGesture({ deleteLastDigit, openMenu }: Handlers) {
+function displayGesture({ deleteLastDigit, showHistory, openMenu }: Handlers) {
   const swipe = Gesture.Pan()
     .runOnJS(true)
     .withTestId(DISPLAY_SWIPE_TEST_ID)
@@ -65,16 +73,25 @@ function displayGesture({ deleteLastDigit, openMenu }: Handlers) {
       if (touch !== undefined && touch.absoluteX < BACK_EDGE_ZONE) manager.fail();
     })
     .onStart(deleteLastDigit);
+  // The sideways swipe fails once a move has gone this far up or down, this one once it has gone
+  // as far sideways or up: whichever distance a move covers first decides.
+  const historySwipe = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId(DISPLAY_HISTORY_SWIPE_TEST_ID)
+    .activeOffsetY(SWIPE_DISTANCE)
+    .failOffsetY(-SWIPE_DISTANCE)
+    .failOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
+    .onStart(showHistory);
   const longPress = Gesture.LongPress()
     .runOnJS(true)
     .withTestId(DISPLAY_LONG_PRESS_TEST_ID)
     .onStart((event) => openMenu({ x: event.absoluteX, y: event.absoluteY }));
-  if (Platform.OS !== 'web') return Gesture.Race(swipe, longPress);
+  if (Platform.OS !== 'web') return Gesture.Race(swipe, historySwipe, longPress);
   const rightClick = Gesture.Tap()
     .runOnJS(true)
     .mouseButton(MouseButton.RIGHT)
     .onStart((event) => openMenu({ x: event.absoluteX, y: event.absoluteY }));
-  return Gesture.Race(swipe, longPress, rightClick);
+  return Gesture.Race(swipe, historySwipe, longPress, rightClick);
 }
 
 /** The display's drawn elements, measured and focused outside of rendering. */
@@ -107,6 +124,8 @@ type Props = {
    * it); pass the same function while it does not change.
    */
   renderDisplay: (text: string, textRef: (text: HostInstance | null) => void) => ReactNode;
+  /** Opens the history of calculations. */
+  onShowHistory: () => void;
 };
 
 /**
@@ -119,6 +138,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   calculator,
   textTop,
   renderDisplay,
+  onShowHistory,
 }: Props) {
   const [menu] = useState(() => new DisplayMenuState(calculator, deviceClipboard));
   useEffect(() => () => menu.dispose(), [menu]);
@@ -143,9 +163,10 @@ export const DisplayInteractions = memo(function DisplayInteractions({
     () =>
       displayGesture({
         deleteLastDigit: () => calculator.deleteLastDigit(),
+        showHistory: onShowHistory,
         openMenu: (point) => void openMenu(point),
       }),
-    [calculator, openMenu],
+    [calculator, onShowHistory, openMenu],
   );
   const onKeyDown = useCallback(
     (event: KeyDownEvent) => {
@@ -155,10 +176,24 @@ export const DisplayInteractions = memo(function DisplayInteractions({
     },
     [openMenu],
   );
+  // The history takes the focus from a menu closed for it.
+  const focusStaysAway = useRef(false);
   // Stable, so the menu and the notice stay as they are while the display text changes.
   const menuActions = useMemo(
-    () => ({ copy: () => void menu.copy(), paste: () => void menu.paste() }),
-    [menu],
+    () => ({
+      copy: () => void menu.copy(),
+      paste: () => void menu.paste(),
+      history: () => {
+        focusStaysAway.current = true;
+        menu.closeMenu();
+        onShowHistory();
+      },
+      closed: () => {
+        if (!focusStaysAway.current) elements.focusTarget();
+        focusStaysAway.current = false;
+      },
+    }),
+    [elements, menu, onShowHistory],
   );
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -166,10 +201,11 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         deleteLastDigit: () => calculator.deleteLastDigit(),
         copy: () => void menu.copy(),
         paste: () => void menu.paste(),
+        showHistory: onShowHistory,
       };
       actions[event.nativeEvent.actionName as ActionName]?.();
     },
-    [calculator, menu],
+    [calculator, menu, onShowHistory],
   );
 
   return (
@@ -195,8 +231,9 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         anchor={snapshot.menu}
         onCopy={menuActions.copy}
         onPaste={menuActions.paste}
+        onHistory={menuActions.history}
         onClose={menu.closeMenu}
-        onClosed={elements.focusTarget}
+        onClosed={menuActions.closed}
       />
     </View>
   );

@@ -18,11 +18,13 @@ import { moveFocusTo } from './focus_target';
 export const DISPLAY_MENU_TEST_ID = 'display-menu';
 export const DISPLAY_MENU_COPY_TEST_ID = 'display-menu-copy';
 export const DISPLAY_MENU_PASTE_TEST_ID = 'display-menu-paste';
+export const DISPLAY_MENU_HISTORY_TEST_ID = 'display-menu-history';
 export const DISPLAY_MENU_BACKDROP_TEST_ID = 'display-menu-backdrop';
 /** The menu's name for screen readers: it acts on the number. */
 export const MENU_LABEL = 'Number';
 const COPY_LABEL = 'Copy';
 const PASTE_LABEL = 'Paste';
+const HISTORY_LABEL = 'History';
 const MENU_WIDTH = 160;
 const ITEM_HEIGHT = 48;
 const ITEM_PADDING = 16;
@@ -45,6 +47,7 @@ type Props = {
   anchor: MenuAnchor | null;
   onCopy: () => void;
   onPaste: () => void;
+  onHistory: () => void;
   onClose: () => void;
   /** Gives the focus back to the display once the menu has gone. */
   onClosed: () => void;
@@ -60,13 +63,25 @@ export const DisplayMenu = memo(function DisplayMenu({ anchor, ...props }: Props
   return <OpenMenu anchor={anchor} {...props} />;
 });
 
-function OpenMenu({ anchor, onCopy, onPaste, onClose, onClosed }: Props & { anchor: MenuAnchor }) {
+function OpenMenu({
+  anchor,
+  onCopy,
+  onPaste,
+  onHistory,
+  onClose,
+  onClosed,
+}: Props & { anchor: MenuAnchor }) {
   const window = useWindowDimensions();
   const items = [
     { label: COPY_LABEL, onPress: onCopy, testID: DISPLAY_MENU_COPY_TEST_ID },
     { label: PASTE_LABEL, onPress: onPaste, testID: DISPLAY_MENU_PASTE_TEST_ID },
+    { label: HISTORY_LABEL, onPress: onHistory, testID: DISPLAY_MENU_HISTORY_TEST_ID },
   ];
-  const itemRefs = [useRef<HostInstance>(null), useRef<HostInstance>(null)];
+  const itemRefs = [
+    useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
+  ];
   const focused = useRef(0);
   const [firstItem] = itemRefs;
 

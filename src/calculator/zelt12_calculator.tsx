@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,8 @@ import { clearKeyLabel, type CalculatorState, type ClearKeyLabel } from './core/
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
-import { useSavedCalculator } from './saved_calculator';
+import { HistorySheet } from './history_sheet';
+import { calculatorStore, useSavedCalculator } from './saved_calculator';
 import { useEngineValue } from './use_engine_value';
 import { keyTestId, type HardwareKeyName, type KeyName } from './core/keyboard_keys';
 import { LayoutMetricsContext, type LayoutMetrics } from './layout_metrics';
@@ -214,9 +215,11 @@ const ClearKey = memo(function ClearKey({
 const EngineDisplay = memo(function EngineDisplay({
   state,
   coveredTop,
+  onShowHistory,
 }: {
   state: CalculatorState;
   coveredTop: number;
+  onShowHistory: () => void;
 }) {
   const renderDisplay = useCallback(
     (text: string, textRef: (instance: HostInstance | null) => void) => (
@@ -229,6 +232,7 @@ const EngineDisplay = memo(function EngineDisplay({
       calculator={state}
       textTop={displayTextTop(coveredTop)}
       renderDisplay={renderDisplay}
+      onShowHistory={onShowHistory}
     />
   );
 });
@@ -270,8 +274,15 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   // The last row ends above the bottom inset; the band below it stays the page colour.
   const body = useMemo(() => [styles.body, { paddingBottom: bottom }], [bottom]);
   const keypad = useMemo(() => keypadEntries(state, labelSize), [state, labelSize]);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const showHistory = useCallback(() => setHistoryOpen(true), []);
+  const closeHistory = useCallback(() => setHistoryOpen(false), []);
   const onHardwareKey = useCallback(
     (name: HardwareKeyName) => {
+      if (name === 'history') {
+        showHistory();
+        return;
+      }
       if (name === 'deleteLastDigit') {
         state.deleteLastDigit();
         return;
@@ -284,7 +295,7 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
           : entries.find((key) => key.name === name);
       entry?.onPressed();
     },
-    [keypad, state],
+    [keypad, state, showHistory],
   );
   useHardwareKeys(onHardwareKey);
 
@@ -292,9 +303,18 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
     <LayoutMetricsContext.Provider value={metrics}>
       <View style={styles.frame}>
         <View style={body}>
-          <EngineDisplay state={state} coveredTop={coveredTop} />
+          <EngineDisplay state={state} coveredTop={coveredTop} onShowHistory={showHistory} />
           <KeyRows state={state} keypad={keypad} />
         </View>
+        {/* Its module loads when it is first drawn (inline requires): not at start-up. */}
+        {historyOpen && (
+          <HistorySheet
+            calculator={state}
+            history={calculatorStore().history}
+            coveredTop={coveredTop}
+            onClose={closeHistory}
+          />
+        )}
       </View>
     </LayoutMetricsContext.Provider>
   );

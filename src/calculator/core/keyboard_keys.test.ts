@@ -15,6 +15,8 @@ test.each([
   ['C', 'clear'],
   ['Delete', 'clear'],
   ['Backspace', 'deleteLastDigit'],
+  ['h', 'history'],
+  ['H', 'history'],
   // Escape is the app shell's back key; others mean nothing here.
   ['Escape', null],
   ['x', null],

@@ -25,8 +25,11 @@ export const KEY_NAMES = [
 
 export type KeyName = (typeof KEY_NAMES)[number];
 
-/** A keypad key, or taking back the last typed digit, which has a key only on a keyboard. */
-export type HardwareKeyName = KeyName | 'deleteLastDigit';
+/**
+ * A keypad key, or what has a key only on a keyboard: taking back the last typed digit, opening
+ * the history.
+ */
+export type HardwareKeyName = KeyName | 'deleteLastDigit' | 'history';
 
 const HARDWARE_KEYS: Readonly<Record<string, HardwareKeyName>> = {
   '0': '0',
@@ -51,6 +54,8 @@ const HARDWARE_KEYS: Readonly<Record<string, HardwareKeyName>> = {
   C: 'clear',
   Delete: 'clear',
   Backspace: 'deleteLastDigit',
+  h: 'history',
+  H: 'history',
 };
 
 /** The calculator key for a KeyboardEvent `key` value, or null when it has none. */

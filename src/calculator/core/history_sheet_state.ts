@@ -1,0 +1,145 @@
+// What the open history sheet does: reusing an entry, its per-entry menu and actions, the clear
+// confirmation and the "Keep history" switch. The sheet's views draw this state and call it.
+import {
+  historyEntryText,
+  historyResultCopyText,
+  reuseHistoryEntry,
+  type CalculationHistory,
+  type HistoryEntry,
+} from './calculation_history';
+import type { CalculatorState } from './calculator_state';
+import type { ClipboardPort } from './clipboard_port';
+import type { Box, Point } from './menu_placement';
+
+/** Where an entry's menu was asked for, in window coordinates. */
+export type EntryMenuAnchor = {
+  /** The press point; null when the keyboard asked. */
+  point: Point | null;
+  /** The row's box, which the menu leaves in sight. */
+  rowBox: Box;
+};
+
+export type HistorySheetSnapshot = {
+  /** The entry whose menu is open, and where. */
+  entryMenu: { entry: HistoryEntry; anchor: EntryMenuAnchor } | null;
+  /** "Clear history?" is being asked. */
+  confirmingClear: boolean;
+  /** A fresh id per copy, so copying twice confirms twice. */
+  copied: number | null;
+};
+
+export const COPIED_NOTICE_MS = 1500;
+
+export class HistorySheetState {
+  private _snapshot: HistorySheetSnapshot = {
+    entryMenu: null,
+    confirmingClear: false,
+    copied: null,
+  };
+  private readonly _listeners = new Set<() => void>();
+  private _noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private _nextNotice = 1;
+
+  constructor(
+    private readonly _calculator: CalculatorState,
+    private readonly _history: CalculationHistory,
+    private readonly _clipboard: ClipboardPort,
+    /** Closes the sheet. */
+    private readonly _close: () => void,
+    private readonly _noticeMs = COPIED_NOTICE_MS,
+  ) {}
+
+  getSnapshot = (): HistorySheetSnapshot => this._snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /** Closes the sheet and enters the entry's result as a paste would: a pending operation stays. */
+  reuse(entry: HistoryEntry): void {
+    this._close();
+    reuseHistoryEntry(this._calculator, entry);
+  }
+
+  openEntryMenu(entry: HistoryEntry, anchor: EntryMenuAnchor): void {
+    this._set({ entryMenu: { entry, anchor } });
+  }
+
+  closeEntryMenu = (): void => {
+    if (this._snapshot.entryMenu !== null) this._set({ entryMenu: null });
+  };
+
+  copyResult(entry: HistoryEntry): Promise<void> {
+    return this._copy(historyResultCopyText(entry));
+  }
+
+  copyCalculation(entry: HistoryEntry): Promise<void> {
+    return this._copy(historyEntryText(entry));
+  }
+
+  deleteEntry(entry: HistoryEntry): void {
+    this.closeEntryMenu();
+    this._history.delete(entry.id);
+  }
+
+  askToClear = (): void => {
+    if (this._history.getSnapshot().entries.length > 0) this._set({ confirmingClear: true });
+  };
+
+  cancelClear = (): void => {
+    if (this._snapshot.confirmingClear) this._set({ confirmingClear: false });
+  };
+
+  /** Deletes every entry; the memory register is not the history's. */
+  confirmClear = (): void => {
+    this.cancelClear();
+    this._history.clear();
+  };
+
+  setKeepHistory = (keep: boolean): void => {
+    this._history.setKeepHistory(keep);
+  };
+
+  /** The back key (Escape on the web): the topmost of the menu, the question, the sheet closes. */
+  back = (): void => {
+    if (this._snapshot.entryMenu !== null) this.closeEntryMenu();
+    else if (this._snapshot.confirmingClear) this.cancelClear();
+    else this._close();
+  };
+
+  /** The web's history key closes the sheet, unless a menu or the question is up over it. */
+  historyKey = (): void => {
+    const { entryMenu, confirmingClear } = this._snapshot;
+    if (entryMenu === null && !confirmingClear) this._close();
+  };
+
+  /** Stops the notice's timer; the sheet is going away. */
+  dispose(): void {
+    if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
+    this._noticeTimer = null;
+  }
+
+  private async _copy(text: string): Promise<void> {
+    this.closeEntryMenu();
+    try {
+      await this._clipboard.setText(text);
+    } catch {
+      // Nothing was copied, so nothing is confirmed.
+      return;
+    }
+    if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
+    this._set({ copied: this._nextNotice++ });
+    this._noticeTimer = setTimeout(() => {
+      this._noticeTimer = null;
+      this._set({ copied: null });
+    }, this._noticeMs);
+  }
+
+  private _set(changes: Partial<HistorySheetSnapshot>): void {
+    this._snapshot = { ...this._snapshot, ...changes };
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,137 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+
+import { moveFocusTo } from './focus_target';
+
+export const HISTORY_CLEAR_DIALOG_TEST_ID = 'history-clear-dialog';
+export const HISTORY_CLEAR_CANCEL_TEST_ID = 'history-clear-cancel';
+export const HISTORY_CLEAR_CONFIRM_TEST_ID = 'history-clear-confirm';
+const TITLE = 'Clear history?';
+const CANCEL_LABEL = 'Cancel';
+const CLEAR_LABEL = 'Clear';
+// The dark style of the sheet and the display's menu; "Clear" in the warm red of a destructive
+// action, 8:1 against the panel.
+const BACKDROP_COLOUR = 'rgba(0, 0, 0, 0.5)';
+const PANEL_COLOUR = '#2B2930';
+const TEXT_COLOUR = '#E6E0E9';
+const CLEAR_COLOUR = '#F2B8B5';
+const PRESSED_COLOUR = '#3D3A42';
+const SEPARATOR_COLOUR = '#49454F';
+const PANEL_WIDTH = 270;
+const PANEL_RADIUS = 14;
+const ACTION_HEIGHT = 48;
+const TITLE_SIZE = 17;
+const ACTION_SIZE = 17;
+
+type Props = {
+  onCancel: () => void;
+  onClear: () => void;
+  /** Gives the focus back once the question has gone. */
+  onClosed: () => void;
+};
+
+/**
+ * "Clear history?" over the whole window, drawn on the sheet's modal layer, which keeps the
+ * focus inside and whose back key (Escape on the web) cancels it first; so does a tap outside.
+ * The focus starts on "Cancel".
+ */
+export function HistoryClearDialog({ onCancel, onClear, onClosed }: Props) {
+  const cancel = useRef<HostInstance>(null);
+  useEffect(() => {
+    moveFocusTo(cancel.current);
+    return onClosed;
+  }, [onClosed]);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onCancel}
+        accessible={false}
+        focusable={false}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          testID={HISTORY_CLEAR_DIALOG_TEST_ID}
+          role="alertdialog"
+          aria-modal
+          aria-label={TITLE}
+          onAccessibilityEscape={onCancel}
+          style={styles.panel}
+        >
+          <Text role="heading" style={styles.title}>
+            {TITLE}
+          </Text>
+          <View style={styles.actions}>
+            <Action
+              label={CANCEL_LABEL}
+              colour={TEXT_COLOUR}
+              onPress={onCancel}
+              actionRef={cancel}
+              first
+            />
+            <Action label={CLEAR_LABEL} colour={CLEAR_COLOUR} onPress={onClear} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Action({
+  label,
+  colour,
+  onPress,
+  actionRef,
+  first = false,
+}: {
+  label: string;
+  colour: string;
+  onPress: () => void;
+  actionRef?: RefObject<HostInstance | null>;
+  first?: boolean;
+}) {
+  return (
+    <Pressable
+      ref={actionRef}
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={first ? HISTORY_CLEAR_CANCEL_TEST_ID : HISTORY_CLEAR_CONFIRM_TEST_ID}
+      style={({ pressed }) => [styles.action, !first && styles.divider, pressed && styles.pressed]}
+    >
+      <Text style={[styles.actionLabel, { color: colour }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: BACKDROP_COLOUR },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: PANEL_WIDTH,
+    borderRadius: PANEL_RADIUS,
+    backgroundColor: PANEL_COLOUR,
+    overflow: 'hidden',
+  },
+  title: {
+    color: TEXT_COLOUR,
+    fontSize: TITLE_SIZE,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+  },
+  actions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: SEPARATOR_COLOUR },
+  action: { flex: 1, height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: 1, borderLeftColor: SEPARATOR_COLOUR },
+  pressed: { backgroundColor: PRESSED_COLOUR },
+  actionLabel: { fontSize: ACTION_SIZE },
+});

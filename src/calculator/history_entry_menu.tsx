@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+  type KeyDownEvent,
+} from 'react-native';
+
+import type { EntryMenuAnchor } from './core/history_sheet_state';
+import { menuKeyAction } from './core/menu_keys';
+import { placeMenu } from './core/menu_placement';
+import { moveFocusTo } from './focus_target';
+
+export const HISTORY_ENTRY_MENU_TEST_ID = 'history-entry-menu';
+export const HISTORY_ENTRY_MENU_BACKDROP_TEST_ID = 'history-entry-menu-backdrop';
+/** The menu's name for screen readers: it acts on one entry. */
+const MENU_LABEL = 'Entry';
+export const ENTRY_ACTION_LABELS = {
+  copyResult: 'Copy result',
+  copyCalculation: 'Copy calculation',
+  delete: 'Delete',
+} as const;
+export type EntryAction = keyof typeof ENTRY_ACTION_LABELS;
+export const ENTRY_ACTION_TEST_IDS: Readonly<Record<EntryAction, string>> = {
+  copyResult: 'history-entry-copy-result',
+  copyCalculation: 'history-entry-copy-calculation',
+  delete: 'history-entry-delete',
+};
+const ACTION_ORDER: readonly EntryAction[] = ['copyResult', 'copyCalculation', 'delete'];
+// The dark style of the display's menu.
+const MENU_WIDTH = 200;
+const ITEM_HEIGHT = 48;
+const ITEM_PADDING = 16;
+const EDGE_MARGIN = 8;
+const ROW_GAP = 4;
+const MENU_RADIUS = 8;
+const MENU_ELEVATION = 8;
+const FONT_SIZE = 16;
+const MENU_COLOUR = '#2B2930';
+const ITEM_PRESSED_COLOUR = '#3D3A42';
+const TEXT_COLOUR = '#E6E0E9';
+const FOCUS_RING_COLOUR = '#FFFFFF';
+const FOCUS_RING_WIDTH = 2;
+
+type Props = {
+  anchor: EntryMenuAnchor;
+  onAction: (action: EntryAction) => void;
+  onClose: () => void;
+  /** Gives the focus back once the menu has gone. */
+  onClosed: () => void;
+};
+
+/**
+ * An entry's small menu over the whole window, drawn on the sheet's modal layer (whose back key
+ * closes it first), beside the row rather than over it. A tap outside only closes it; the keys are
+ * the display menu's (arrows, Home, End, Tab inside).
+ */
+export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props) {
+  const window = useWindowDimensions();
+  const itemRefs = [
+    useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
+  ];
+  const focused = useRef(0);
+  const [firstItem] = itemRefs;
+
+  useEffect(() => {
+    moveFocusTo(firstItem?.current ?? null);
+    return onClosed;
+  }, [firstItem, onClosed]);
+
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key, shiftKey } = event.nativeEvent;
+    const action = menuKeyAction(key, shiftKey, focused.current, ACTION_ORDER.length);
+    if (action === null) return;
+    event.preventDefault();
+    const name = ACTION_ORDER[action.index];
+    if (action.kind === 'activate') {
+      if (name !== undefined) onAction(name);
+      return;
+    }
+    focused.current = action.index;
+    moveFocusTo(itemRefs[action.index]?.current ?? null);
+  };
+
+  const { x: left, y: top } = placeMenu({
+    point: anchor.point,
+    avoid: anchor.rowBox,
+    menu: { width: MENU_WIDTH, height: ACTION_ORDER.length * ITEM_HEIGHT },
+    window,
+    margin: EDGE_MARGIN,
+    gap: ROW_GAP,
+  });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        testID={HISTORY_ENTRY_MENU_BACKDROP_TEST_ID}
+      />
+      <View
+        testID={HISTORY_ENTRY_MENU_TEST_ID}
+        role="menu"
+        aria-label={MENU_LABEL}
+        onAccessibilityEscape={onClose}
+        onKeyDown={onKeyDown}
+        style={[styles.menu, { left, top }]}
+      >
+        {ACTION_ORDER.map((name, index) => (
+          <MenuItem
+            key={name}
+            label={ENTRY_ACTION_LABELS[name]}
+            testID={ENTRY_ACTION_TEST_IDS[name]}
+            onPress={() => onAction(name)}
+            itemRef={itemRefs[index]}
+            onFocus={() => {
+              focused.current = index;
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function MenuItem({
+  label,
+  testID,
+  onPress,
+  itemRef,
+  onFocus,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  itemRef: RefObject<HostInstance | null> | undefined;
+  onFocus: () => void;
+}) {
+  const [hasFocus, setHasFocus] = useState(false);
+  return (
+    <Pressable
+      ref={itemRef}
+      role="menuitem"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onFocus={() => {
+        setHasFocus(true);
+        onFocus();
+      }}
+      onBlur={() => setHasFocus(false)}
+      testID={testID}
+      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {hasFocus && <View style={styles.focusRing} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    borderRadius: MENU_RADIUS,
+    backgroundColor: MENU_COLOUR,
+    elevation: MENU_ELEVATION,
+    overflow: 'hidden',
+  },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: ITEM_PADDING },
+  itemPressed: { backgroundColor: ITEM_PRESSED_COLOUR },
+  label: { color: TEXT_COLOUR, fontSize: FONT_SIZE },
+  focusRing: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: FOCUS_RING_WIDTH,
+    borderColor: FOCUS_RING_COLOUR,
+    borderRadius: MENU_RADIUS,
+    pointerEvents: 'none',
+  },
+});

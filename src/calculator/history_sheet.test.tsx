@@ -1,0 +1,347 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DISPLAY_HISTORY_SWIPE_TEST_ID, DISPLAY_SWIPE_TEST_ID } from './display_interactions';
+import { HISTORY_HEADER_SWIPE_TEST_ID } from './history_sheet';
+import { Calculator, CalculatorType } from './keypad_calculator';
+import { calculatorStore } from './saved_calculator';
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+// Where a row is drawn: the test renderer lays nothing out.
+jest.mock('./window_box', () => ({
+  boxInWindow: jest.fn(async () => ({ x: 0, y: 300, width: 392, height: 48 })),
+}));
+// The keys typed on a keyboard, as the web's adapter would hand them over.
+const typed: { onKey?: (name: string) => void } = {};
+jest.mock('./hardware_keyboard', () => ({
+  useHardwareKeys: (onKey: (name: string) => void) => {
+    typed.onKey = onKey;
+  },
+}));
+
+const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
+const COVERED_TOP = 74;
+
+beforeAll(() => {
+  Dimensions.set({ window: PHONE, screen: PHONE });
+});
+beforeEach(() => {
+  // One store serves the app: every test starts from an empty history that records.
+  const { history } = calculatorStore();
+  history.setKeepHistory(true);
+  history.clear();
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+function renderCalculator() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height },
+        insets: { left: 0, top: 24, right: 0, bottom: 0 },
+      }}
+    >
+      <Calculator type={CalculatorType.zelt12} coveredTop={COVERED_TOP} />
+    </SafeAreaProvider>,
+    { wrapper: GestureHandlerRootView },
+  );
+}
+
+const press = (...keys: string[]) =>
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(`key-${key}`)));
+const shown = () => screen.getByTestId('calculator-display').props.accessibilityLabel;
+const sheet = () => screen.queryByTestId('history-sheet');
+/** What a touch or a screen reader acts on in each row. */
+const entryTargets = () =>
+  screen.getAllByTestId('history-entry').map((row) => within(row).getByRole('button'));
+const rowTexts = () =>
+  screen
+    .queryAllByTestId('history-entry')
+    .map((row) => within(row).getByText(/=/, { includeHiddenElements: true }).props.children);
+
+/** Opened as a screen reader user does, through the display's action. */
+function openHistory() {
+  const [display] = screen
+    .getAllByTestId('display-target')
+    .filter((element) => element.props.accessibilityActions !== undefined);
+  fireEvent(display!, 'accessibilityAction', { nativeEvent: { actionName: 'showHistory' } });
+  expect(sheet()).not.toBeNull();
+}
+
+function pan(testId: string, moves: { translationX?: number; translationY?: number }) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(testId), [
+      { state: State.BEGAN, translationX: 0, translationY: 0, absoluteX: 200 },
+      { state: State.ACTIVE, ...moves },
+      { state: State.END, ...moves },
+    ]),
+  );
+}
+
+async function longPressRow(index: number) {
+  const row = entryTargets()[index]!;
+  await act(async () => fireEvent(row, 'longPress', { nativeEvent: { pageX: 200, pageY: 320 } }));
+  return screen.getByTestId('history-entry-menu');
+}
+
+describe('the history list', () => {
+  test('is empty at first: "No history", and Clear is disabled', () => {
+    renderCalculator();
+    openHistory();
+    expect(screen.getByTestId('history-empty')).toHaveTextContent('No history');
+    expect(screen.getByTestId('history-clear')).toBeDisabled();
+    expect(screen.queryAllByTestId('history-entry')).toEqual([]);
+  });
+
+  test('shows the entries newest first under Today, Yesterday and the date', () => {
+    const at = (day: number, hour: number, minute: number) =>
+      new Date(2026, 2, day, hour, minute).getTime();
+    // As loaded from an earlier launch, newest first.
+    calculatorStore().history.restoreEntries([
+      { a: '1,000', operator: '+', b: '234.5', result: '1,234.5', time: at(3, 0, 1) },
+      { a: '5', operator: '×', b: '4', result: '20', time: at(2, 23, 59) },
+      { a: '2', operator: '+', b: '3', result: '5', time: at(2, 23, 59) },
+      { a: '9', operator: '-', b: '4', result: '5', time: at(1, 12, 0) },
+    ]);
+    jest.useFakeTimers({ now: at(3, 0, 2) });
+    renderCalculator();
+    openHistory();
+
+    const headings = screen.getAllByRole('heading').map((heading) => heading.props.children);
+    expect(headings).toEqual(['History', 'Today', 'Yesterday', '1 March 2026']);
+    expect(rowTexts()).toEqual(['1,000 + 234.5 = 1,234.5', '5 × 4 = 20', '2 + 3 = 5', '9 - 4 = 5']);
+    // Each row reads as a sentence, and offers its actions to screen readers.
+    const [newest] = entryTargets();
+    expect(newest).toHaveAccessibleName('1,000 plus 234.5 equals 1,234.5');
+    expect(
+      newest?.props.accessibilityActions.map((action: { name: string }) => action.name),
+    ).toEqual(['activate', 'copyResult', 'copyCalculation', 'delete']);
+  });
+
+  test('covers the calculator from the banner strip down, the calculator beneath as it was', () => {
+    renderCalculator();
+    const display = screen.getByTestId('display-target');
+    openHistory();
+    expect(screen.getByTestId('history-sheet')).toHaveStyle({
+      top: COVERED_TOP,
+      bottom: 0,
+      left: 0,
+      width: PHONE.width,
+    });
+    expect(screen.getByTestId('display-target')).toBe(display);
+  });
+});
+
+describe('reusing an entry', () => {
+  test('a tap closes the history and enters the result, keeping the pending operation', () => {
+    renderCalculator();
+    press('1', 'plus', '1', 'equals', 'clear', '3', 'plus');
+    openHistory();
+    fireEvent.press(screen.getByRole('button', { name: '1 plus 1 equals 2' }));
+    expect(sheet()).toBeNull();
+    expect(shown()).toBe('2');
+    press('equals');
+    expect(shown()).toBe('5');
+  });
+
+  test('a screen reader activates the row the same way', () => {
+    renderCalculator();
+    press('6', 'multiply', '7', 'equals', 'clear');
+    openHistory();
+    const [row] = entryTargets();
+    fireEvent(row!, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(sheet()).toBeNull();
+    expect(shown()).toBe('42');
+  });
+});
+
+describe("an entry's menu", () => {
+  test.each<[string, string]>([
+    ['history-entry-copy-result', '1234.5'],
+    ['history-entry-copy-calculation', '1,000 + 234.5 = 1,234.5'],
+  ])('%s copies %p and says "Copied"; the history stays open', async (item, copied) => {
+    renderCalculator();
+    press('1', '0', '0', '0', 'plus', '2', '3', '4', 'dot', '5', 'equals');
+    openHistory();
+    const menu = await longPressRow(0);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((element) => element.props.accessibilityLabel),
+    ).toEqual(['Copy result', 'Copy calculation', 'Delete']);
+    await act(async () => fireEvent.press(screen.getByTestId(item)));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copied);
+    expect(screen.queryByTestId('history-entry-menu')).toBeNull();
+    expect(screen.getByTestId('history-copied')).toHaveTextContent('Copied');
+    expect(sheet()).not.toBeNull();
+  });
+
+  test('Delete removes that entry alone, from the list and the store', async () => {
+    renderCalculator();
+    press('1', 'plus', '1', 'equals', 'plus', '3', 'equals');
+    openHistory();
+    await longPressRow(1);
+    fireEvent.press(screen.getByTestId('history-entry-delete'));
+    expect(rowTexts()).toEqual(['2 + 3 = 5']);
+    expect(calculatorStore().history.getSnapshot().entries).toHaveLength(1);
+    expect(shown()).toBe('5');
+  });
+
+  test('the actions are screen reader actions of the row too', async () => {
+    renderCalculator();
+    press('8', 'divide', '2', 'equals', 'clear');
+    openHistory();
+    const row = () => entryTargets()[0]!;
+    await act(async () =>
+      fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'copyCalculation' } }),
+    );
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('8 ÷ 2 = 4');
+    fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(screen.getByTestId('history-empty')).toBeVisible();
+  });
+
+  test('back closes the menu first, then the history', async () => {
+    renderCalculator();
+    press('1', 'plus', '1', 'equals');
+    openHistory();
+    const menu = await longPressRow(0);
+    fireEvent(layerOf(menu), 'requestClose');
+    expect(screen.queryByTestId('history-entry-menu')).toBeNull();
+    expect(sheet()).not.toBeNull();
+    fireEvent(layerOf(screen.getByTestId('history-sheet')), 'requestClose');
+    expect(sheet()).toBeNull();
+  });
+});
+
+describe('Clear', () => {
+  test('asks first; Cancel keeps the entries, Clear deletes them all', () => {
+    renderCalculator();
+    press('2', 'plus', '3', 'equals', 'multiply', '2', 'equals');
+    openHistory();
+    fireEvent.press(screen.getByTestId('history-clear'));
+    const dialog = screen.getByTestId('history-clear-dialog');
+    expect(dialog).toHaveAccessibleName('Clear history?');
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('history-clear-dialog')).toBeNull();
+    expect(rowTexts()).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('history-clear'));
+    // Back cancels as Cancel does.
+    fireEvent(layerOf(screen.getByTestId('history-clear-dialog')), 'requestClose');
+    expect(rowTexts()).toHaveLength(2);
+    expect(sheet()).not.toBeNull();
+
+    fireEvent.press(screen.getByTestId('history-clear'));
+    fireEvent.press(screen.getByTestId('history-clear-confirm'));
+    expect(screen.queryByTestId('history-clear-dialog')).toBeNull();
+    expect(screen.getByTestId('history-empty')).toBeVisible();
+    expect(screen.getByTestId('history-clear')).toBeDisabled();
+    expect(shown()).toBe('10');
+  });
+});
+
+describe('Keep history', () => {
+  test('is on at first; off deletes every entry and records nothing; on again starts empty', () => {
+    renderCalculator();
+    press('2', 'plus', '3', 'equals');
+    openHistory();
+    const keep = () => screen.getByTestId('history-keep');
+    expect(keep().props.value).toBe(true);
+    fireEvent(keep(), 'valueChange', false);
+    expect(screen.getByTestId('history-empty')).toBeVisible();
+    expect(calculatorStore().history.getSnapshot()).toMatchObject({
+      entries: [],
+      keepHistory: false,
+    });
+
+    fireEvent.press(screen.getByTestId('history-close'));
+    press('plus', '1', 'equals');
+    expect(shown()).toBe('6');
+    openHistory();
+    expect(screen.getByTestId('history-empty')).toBeVisible();
+    expect(keep().props.value).toBe(false);
+
+    fireEvent(keep(), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('history-close'));
+    press('plus', '1', 'equals');
+    openHistory();
+    expect(rowTexts()).toEqual(['6 + 1 = 7']);
+  });
+});
+
+describe('opening and closing', () => {
+  test('a downward swipe on the display opens it and deletes nothing; a sideways one deletes', () => {
+    renderCalculator();
+    press('1', '2', '3');
+    pan(DISPLAY_HISTORY_SWIPE_TEST_ID, { translationY: 40 });
+    expect(sheet()).not.toBeNull();
+    expect(shown()).toBe('123');
+    fireEvent.press(screen.getByTestId('history-close'));
+    pan(DISPLAY_SWIPE_TEST_ID, { translationX: -40 });
+    expect(shown()).toBe('12');
+    expect(sheet()).toBeNull();
+  });
+
+  test('the first 30 px of a move decide between the two swipes', () => {
+    renderCalculator();
+    const sideways = getByGestureTestId(DISPLAY_SWIPE_TEST_ID).config;
+    const down = getByGestureTestId(DISPLAY_HISTORY_SWIPE_TEST_ID).config;
+    // Each activates at 30 px along its own way and fails at 30 px along the other's.
+    expect(sideways).toMatchObject({
+      activeOffsetXStart: -30,
+      activeOffsetXEnd: 30,
+      failOffsetYStart: -30,
+      failOffsetYEnd: 30,
+    });
+    expect(down).toMatchObject({
+      activeOffsetYEnd: 30,
+      failOffsetYStart: -30,
+      failOffsetXStart: -30,
+      failOffsetXEnd: 30,
+    });
+  });
+
+  test('the display menu\'s "History" opens it', async () => {
+    renderCalculator();
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('display-long-press'), [
+        { state: State.BEGAN, absoluteX: 200, absoluteY: 350 },
+        { state: State.ACTIVE, absoluteX: 200, absoluteY: 350 },
+        { state: State.END, absoluteX: 200, absoluteY: 350 },
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('display-menu-history'));
+    expect(screen.queryByTestId('display-menu')).toBeNull();
+    expect(sheet()).not.toBeNull();
+  });
+
+  test("the keyboard's history key opens it; the close button and a swipe up on the header close it", () => {
+    renderCalculator();
+    act(() => typed.onKey?.('history'));
+    expect(sheet()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('history-close'));
+    expect(sheet()).toBeNull();
+
+    act(() => typed.onKey?.('history'));
+    pan(HISTORY_HEADER_SWIPE_TEST_ID, { translationY: -40 });
+    expect(sheet()).toBeNull();
+  });
+});
+
+/** The modal layer a view is drawn on. */
+function layerOf(element: ReturnType<typeof screen.getByTestId>) {
+  let node = element.parent;
+  while (node && node.props.onRequestClose === undefined) node = node.parent;
+  if (!node) throw new Error('Not on a modal layer');
+  return node;
+}
