@@ -3,10 +3,11 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { fontSize32, fontSize36 } from './device_size_class';
 import { CustomButton, type Padding } from './custom_button';
 import { useLayoutMetrics } from './layout_metrics';
+import { KEY_GAP } from './core/layout';
 import { argbToColor, pressedColorOver } from './core/pressed_color';
 
-/** Empty strip on the right of and below every key body, inside its cell. */
-export const KEY_GAP = 13.5;
+// The layout formula reads the key gap too, so the core holds it.
+export { KEY_GAP };
 const NO_PADDING: Padding = { left: 0, top: 0, right: 0, bottom: 0 };
 const ZERO_LABEL = '0';
 // The theme's button label weight.

@@ -1,3 +1,6 @@
+// keypad_calculator, as the product's documents name it, is the calculator's public entry: the
+// style shell that builds the calculator of a `CalculatorType`. Its one style is zelt12, the
+// product's name for its keypad variant, drawn by zelt12_calculator.tsx.
 import { Calculator as Zelt12Calculator } from './zelt12_calculator';
 
 export { CalculatorDisplay } from './calculator_display';

@@ -1,12 +1,6 @@
 import { createContext, useContext } from 'react';
 
-/** Written by every build of the calculator before its display and keys are built. */
-export type LayoutMetrics = {
-  /** Screen width less the left and right safe-area insets. */
-  keyUnit: number;
-  /** Height of the display box. */
-  displayHeight: number;
-};
+import type { LayoutMetrics } from './core/layout';
 
 export const LayoutMetricsContext = createContext<LayoutMetrics | null>(null);
 

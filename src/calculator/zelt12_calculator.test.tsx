@@ -1,3 +1,4 @@
+// The zelt12 keypad variant (its name is explained in zelt12_calculator.tsx), driven by key presses.
 // First: React looks for the hook that notes its commits only when it is loaded.
 import { commitsOf, type Commit } from '../../jest/commit_log';
 
@@ -7,9 +8,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CalculatorState } from './core/calculator_state';
 import { Calculator, CalculatorType } from './keypad_calculator';
-import { layoutMetrics } from './zelt12_calculator';
 import { columnLayout, viewAround, type Span } from '../../jest/column_layout';
 
 const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
@@ -39,28 +38,27 @@ function press(...keys: string[]) {
 const display = () => screen.getByTestId('calculator-display');
 
 describe('the keypad table', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  test.each<[string, keyof CalculatorState, unknown[]]>([
+  // Each sequence comes out differently if the key under test ran any other operation.
+  test.each<[string, string[], string]>([
     ...Array.from(
       { length: 10 },
-      (_, d) => [String(d), 'inputDigit', [d]] as [string, keyof CalculatorState, unknown[]],
+      (_, d) => [String(d), ['1', String(d)], `1${d}`] as [string, string[], string],
     ),
-    ['dot', 'inputDot', []],
-    ['divide', 'performOperation', ['/']],
-    ['multiply', 'performOperation', ['*']],
-    ['minus', 'performOperation', ['-']],
-    ['plus', 'performOperation', ['+']],
-    ['equals', 'performOperation', ['=']],
-    ['sign', 'toggleSign', []],
-    ['percent', 'inputPercent', []],
-    ['clear', 'clearAll', []],
-  ])('key-%s runs %s(%p)', (key, operation, args) => {
-    const spy = jest.spyOn(CalculatorState.prototype, operation as 'inputDot');
+    ['dot', ['1', 'dot'], '1.'],
+    ['divide', ['9', 'divide', '2', 'equals'], '4.5'],
+    ['multiply', ['9', 'multiply', '2', 'equals'], '18'],
+    ['minus', ['9', 'minus', '2', 'equals'], '7'],
+    ['plus', ['9', 'plus', '2', 'equals'], '11'],
+    // "=" ends the sum: the next number replaces it instead of adding on.
+    ['equals', ['2', 'plus', '3', 'equals', '4', 'equals'], '4'],
+    ['sign', ['5', 'sign'], '-5'],
+    ['percent', ['5', 'percent'], '0.05'],
+    // The clear key reads "C" after "3" and "AC" after that: AC forgets the pending "+".
+    ['clear', ['5', 'plus', '3', 'clear', 'clear', '2', 'equals'], '2'],
+  ])('key-%s: %j shows %s', (_key, keys, shown) => {
     renderCalculator();
-    press(key);
-    expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy).toHaveBeenCalledWith(...args);
+    press(...keys);
+    expect(display()).toHaveTextContent(shown, { exact: true });
   });
 
   test('labels, spoken labels and rows as laid out', () => {
@@ -96,8 +94,6 @@ describe('the keypad table', () => {
 
 describe('the clear key', () => {
   test('reads "AC" only for the exact display "0", and runs what it reads', () => {
-    const clearAll = jest.spyOn(CalculatorState.prototype, 'clearAll');
-    const clearDisplay = jest.spyOn(CalculatorState.prototype, 'clearDisplay');
     renderCalculator();
     const clear = () => screen.getByTestId('key-clear');
     expect(within(clear()).getByText('AC')).toBeTruthy();
@@ -107,20 +103,21 @@ describe('the clear key', () => {
     expect(within(clear()).getByText('C')).toBeTruthy();
     expect(clear().props.accessibilityLabel).toBe('C, clear');
 
+    // C clears the display alone and then reads "AC".
     press('5', 'plus', 'clear');
-    expect(clearDisplay).toHaveBeenCalledTimes(1);
-    expect(clearAll).not.toHaveBeenCalled();
     expect(display()).toHaveTextContent('0', { exact: true });
+    expect(within(clear()).getByText('AC')).toBeTruthy();
 
-    // The pending "+" survived C; AC now forgets it.
+    // The pending "+" survived C.
     press('3', 'equals');
     expect(display()).toHaveTextContent('-2', { exact: true });
-    press('clear', 'clear');
-    expect(clearDisplay).toHaveBeenCalledTimes(2);
-    expect(clearAll).toHaveBeenCalledTimes(1);
-    press('equals');
+
+    // C, then AC, which forgets the pending "+": "1 =" shows 1, not -1.
+    press('plus', '4', 'clear');
     expect(display()).toHaveTextContent('0', { exact: true });
-    jest.restoreAllMocks();
+    expect(within(clear()).getByText('AC')).toBeTruthy();
+    press('clear', '1', 'equals');
+    expect(display()).toHaveTextContent('1', { exact: true });
   });
 });
 
@@ -132,24 +129,6 @@ test('the display shows the display text and is a live region', () => {
   expect(display().props.accessibilityLabel).toBe('1,001');
   // The view around the text is the live region (Android reads them only on views).
   expect(liveRegionAround(display())).toBe('polite');
-});
-
-describe('layoutMetrics', () => {
-  test.each([
-    ['phone with a top inset of 24', { width: 392, height: 850 }, { left: 0, top: 24, right: 0, bottom: 0 }, 32, 392, 369.1],
-    ['tablet with a top inset of 24', { width: 800, height: 1280 }, { left: 0, top: 24, right: 0, bottom: 0 }, 64, 800, 309.5],
-    ['side insets shrink keyUnit and raise the display', { width: 392, height: 850 }, { left: 20, top: 24, right: 10, bottom: 0 }, 32, 362, 405.1],
-    ['a bottom inset of 48 (navigation bar) comes off the display', { width: 392, height: 850 }, { left: 0, top: 24, right: 0, bottom: 48 }, 32, 392, 321.1],
-    ['a bottom inset of 34 (home indicator) comes off the display', { width: 390, height: 844 }, { left: 0, top: 47, right: 0, bottom: 34 }, 32, 390, 308.5],
-    ['a tablet bottom inset of 48 comes off the display', { width: 800, height: 1280 }, { left: 0, top: 24, right: 0, bottom: 48 }, 64, 800, 261.5],
-    ['a wide phone screen takes the label size + 13.5', { width: 850, height: 392 }, { left: 0, top: 0, right: 0, bottom: 0 }, 32, 850, 45.5],
-    ['a wide tablet screen takes the label size + 13.5', { width: 1280, height: 800 }, { left: 0, top: 0, right: 0, bottom: 0 }, 64, 1280, 77.5],
-    ['a bottom inset never takes the display below the label size + 13.5', { width: 850, height: 392 }, { left: 0, top: 0, right: 0, bottom: 48 }, 32, 850, 45.5],
-  ])('%s', (_name, screenSize, insets, labelSize, keyUnit, displayHeight) => {
-    const metrics = layoutMetrics(screenSize, insets, labelSize);
-    expect(metrics.keyUnit).toBe(keyUnit);
-    expect(metrics.displayHeight).toBeCloseTo(displayHeight, 9);
-  }); // prettier-ignore
 });
 
 // The window is edge to edge: a navigation bar (48) or a home indicator (34) is drawn over its
