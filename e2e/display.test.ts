@@ -25,6 +25,8 @@ const MENU = 'display-menu';
 const TARGET = 'display-target';
 const COPY = 'display-menu-copy';
 const PASTE = 'display-menu-paste';
+const MC = 'display-menu-mc';
+const MS = 'display-menu-ms';
 const TOAST = 'display-toast';
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 
@@ -252,7 +254,8 @@ describe('the display on a phone', () => {
       await page.keyboard.press(key);
       visited.push(await focusedTestId(page));
     }
-    expect(visited).toEqual([PASTE, COPY, PASTE, COPY, PASTE, COPY, PASTE, COPY]);
+    // The memory row follows Paste; its disabled MC and MR keep their places in the order.
+    expect(visited).toEqual([PASTE, MC, PASTE, COPY, MS, COPY, MS, COPY]);
     // Keys of the calculator do nothing while it is open.
     await page.keyboard.type('5');
     await page.keyboard.press('Escape');
