@@ -54,13 +54,6 @@ const ACTIONS = [
   { name: 'memoryClear', label: 'Memory clear' },
 ] as const;
 type ActionName = (typeof ACTIONS)[number]['name'];
-const MEMORY_ACTIONS: Readonly<Partial<Record<ActionName, MemoryCommand>>> = {
-  memoryStore: 'store',
-  memoryAdd: 'add',
-  memorySubtract: 'subtract',
-  memoryRecall: 'recall',
-  memoryClear: 'clear',
-};
 // What a screen reader says after the display's number, so its actions are found.
 const ACTIONS_HINT = Platform.select({
   web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste and the memory commands',
@@ -132,8 +125,9 @@ type Props = {
 /**
  * What the display does besides showing the number: a horizontal swipe takes back the last digit,
  * a long press (or a right click) opens the menu of Copy, Paste and the memory commands, and
- * screen readers get the same as actions. While the memory holds a number its marker shows. On the web the page's copy and paste work on the display too, and the display is a Tab
- * stop whose Shift+F10 or menu key opens the menu.
+ * screen readers get the same as actions. While the memory holds a number its marker shows. On
+ * the web the page's copy and paste work on the display too, and the display is a Tab stop whose
+ * Shift+F10 or menu key opens the menu.
  */
 export const DisplayInteractions = memo(function DisplayInteractions({
   calculator,
@@ -186,18 +180,17 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   );
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
-      const name = event.nativeEvent.actionName as ActionName;
-      const command = MEMORY_ACTIONS[name];
-      if (command !== undefined) {
-        menu.runMemoryCommand(command);
-        return;
-      }
-      const actions: Partial<Record<ActionName, () => void>> = {
+      const actions: Record<ActionName, () => void> = {
         deleteLastDigit: () => calculator.deleteLastDigit(),
         copy: () => void menu.copy(),
         paste: () => void menu.paste(),
+        memoryStore: () => menu.runMemoryCommand('store'),
+        memoryAdd: () => menu.runMemoryCommand('add'),
+        memorySubtract: () => menu.runMemoryCommand('subtract'),
+        memoryRecall: () => menu.runMemoryCommand('recall'),
+        memoryClear: () => menu.runMemoryCommand('clear'),
       };
-      actions[name]?.();
+      actions[event.nativeEvent.actionName as ActionName]?.();
     },
     [calculator, menu],
   );

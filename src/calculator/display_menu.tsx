@@ -111,12 +111,13 @@ function OpenMenu({
   }, [firstItem, onClosed]);
 
   const count = items.length + MEMORY_COMMANDS.length;
-  const memoryCommandAt = (index: number) => MEMORY_COMMANDS[index - items.length];
+  const memoryCommandAt = (index: number) =>
+    index < items.length ? undefined : MEMORY_COMMANDS[index - items.length];
   const itemAt = (index: number) =>
     index < items.length
       ? (itemRefs[index]?.current ?? null)
       : (memoryRefs.current[index - items.length] ?? null);
-  // Read when the key comes, so the keys need no redraw of the menu.
+  // Read from the engine when a key comes: the menu need not redraw for it.
   const disabled = (index: number) => {
     const command = memoryCommandAt(index);
     return command !== undefined && !calculator.canRunMemoryCommand(command);
