@@ -22,6 +22,7 @@ const UPDATE_ERROR_BAR = 'update-error-snackbar';
 const DISPLAY_MENU = 'display-menu';
 const DISPLAY_TOAST = 'display-toast';
 const HISTORY_SHEET = 'history-sheet';
+const MEMORY_MARKER = 'memory-marker';
 
 // The app's look keeps these colours as they are given: white on the orange keys and on the native
 // ad's call to action, the exit dialog's "No" and the title "Oops".
@@ -133,6 +134,20 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
   await check('display menu');
   await page.keyboard.press('Escape');
   await page.getByTestId(DISPLAY_MENU).waitFor({ state: 'detached' });
+  // Again with a number in the memory: every memory item available, and the marker shown.
+  await page.getByTestId('key-7').click();
+  const openMenu = () =>
+    page.mouse.click(display!.x + display!.width / 2, display!.y + display!.height - 20, {
+      button: 'right',
+    });
+  await openMenu();
+  await page.getByTestId('display-menu-ms').click();
+  await page.getByTestId(MEMORY_MARKER).waitFor();
+  await openMenu();
+  await page.getByTestId(DISPLAY_MENU).waitFor();
+  await check('display menu, memory held');
+  await page.keyboard.press('Escape');
+  await page.getByTestId(DISPLAY_MENU).waitFor({ state: 'detached' });
   // The page's own copy shows the notice without asking for the clipboard.
   await page.keyboard.press('Control+c');
   await page.getByTestId(DISPLAY_TOAST).waitFor();
@@ -164,6 +179,7 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
     interstitial: [],
     'calculator page': [],
     'display menu': [],
+    'display menu, memory held': [],
     'display notice': [],
     history: [],
     'history clear question': [],
@@ -204,7 +220,16 @@ test('dialogs, the display menu, the loading spinner and the full-screen ad are 
     'Copy',
     'Paste',
     'History',
+    'MC',
+    'MR',
+    'M+',
+    'M\u2212',
+    'MS',
   ]);
+  // An empty register: MC and MR are there, and unavailable.
+  await expect(
+    menu.getByRole('menuitem', { name: 'MC, memory clear' }).getAttribute('aria-disabled'),
+  ).resolves.toBe('true');
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
 

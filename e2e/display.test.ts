@@ -26,6 +26,7 @@ const TARGET = 'display-target';
 const COPY = 'display-menu-copy';
 const PASTE = 'display-menu-paste';
 const HISTORY = 'display-menu-history';
+const MS = 'display-menu-ms';
 const TOAST = 'display-toast';
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 
@@ -253,7 +254,8 @@ describe('the display on a phone', () => {
       await page.keyboard.press(key);
       visited.push(await focusedTestId(page));
     }
-    expect(visited).toEqual([PASTE, HISTORY, PASTE, COPY, HISTORY, COPY, HISTORY, COPY]);
+    // The memory row follows History; its disabled MC and MR keep their places in the order.
+    expect(visited).toEqual([PASTE, HISTORY, PASTE, COPY, MS, COPY, MS, COPY]);
     // Keys of the calculator do nothing while it is open.
     await page.keyboard.type('5');
     await page.keyboard.press('Escape');

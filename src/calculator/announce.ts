@@ -1,6 +1,7 @@
 // Port: how a change of the display text reaches a screen reader. The web marks the text's
 // wrapper as a named live region; Android reads live regions only on views; iOS has none, so the
-// text is announced there.
+// text is announced there. A message that no view shows (what a memory command did) is announced
+// on its own.
 import type { ViewProps } from 'react-native';
 
 /** Props for the view around the announced text. */
@@ -21,6 +22,13 @@ export const useAnnouncedText: UseAnnouncedText = () => {
 };
 
 export const liveRegionName: LiveRegionName = () => {
+  throw new Error('No announcements for this platform');
+};
+
+/** Has a screen reader say `message` once, politely, without showing it. */
+export type Announce = (message: string) => void;
+
+export const announce: Announce = () => {
   throw new Error('No announcements for this platform');
 };
 

@@ -1,7 +1,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,20 @@ jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
   getStringAsync: jest.fn(async () => ''),
 }));
+// A fresh engine per render: the saved register would carry one test's memory into the next.
+jest.mock('./saved_calculator', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { CalculatorState } =
+    jest.requireActual<typeof import('./core/calculator_state')>('./core/calculator_state');
+  const { CalculationHistory } = jest.requireActual<typeof import('./core/calculation_history')>(
+    './core/calculation_history',
+  );
+  const history = new CalculationHistory();
+  return {
+    useSavedCalculator: () => useState(() => new CalculatorState())[0],
+    calculatorStore: () => ({ history }),
+  };
+});
 // Where the display's digits are drawn: the test renderer lays nothing out.
 const TEXT_BOX = { x: 150, y: 300, width: 222, height: 112 };
 jest.mock('./window_box', () => ({ boxInWindow: jest.fn(async () => TEXT_BOX) }));
@@ -176,14 +190,25 @@ describe('the display menu as a menu', () => {
       screen.getByRole('menuitem', { name: 'Copy' }),
       screen.getByRole('menuitem', { name: 'Paste' }),
       screen.getByRole('menuitem', { name: 'History' }),
+      screen.getByRole('menuitem', { name: 'MC, memory clear' }),
+      screen.getByRole('menuitem', { name: 'MR, memory recall' }),
+      screen.getByRole('menuitem', { name: 'M+, memory add' }),
+      screen.getByRole('menuitem', { name: 'M\u2212, memory subtract' }),
+      screen.getByRole('menuitem', { name: 'MS, memory store' }),
     ]);
   });
 
   test.each<[string, { absoluteX: number; absoluteY: number }, { left: number; top: number }]>([
     [
+      // As wide as the memory row, it is moved left to stay inside the window.
       'a press on the digits opens it below them',
       { absoluteX: 200, absoluteY: 350 },
-      { left: 200, top: 420 },
+      { left: 392 - 8 - 240, top: 420 },
+    ],
+    [
+      'a press left of the digits, level with them, opens it below them there',
+      { absoluteX: 120, absoluteY: 350 },
+      { left: 120, top: 420 },
     ],
     [
       'a press well above them opens it there',
@@ -205,7 +230,7 @@ describe('the display menu as a menu', () => {
 
     expect(await keyDown(displayTarget(), 'F10', true)).toHaveBeenCalled();
     // From the keyboard it lines up with the number's end, below it.
-    expect(screen.getByTestId('display-menu')).toHaveStyle({ left: 212, top: 420 });
+    expect(screen.getByTestId('display-menu')).toHaveStyle({ left: 372 - 240, top: 420 });
     fireEvent.press(screen.getByTestId('display-menu-backdrop'));
     await keyDown(displayTarget(), 'ContextMenu');
     expect(screen.getByTestId('display-menu')).toBeVisible();
@@ -226,6 +251,183 @@ describe('the display menu as a menu', () => {
     expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('42');
     expect(screen.queryByTestId('display-menu')).toBeNull();
+  });
+});
+
+const MEMORY_ITEMS = {
+  MC: 'display-menu-mc',
+  MR: 'display-menu-mr',
+  'M+': 'display-menu-mplus',
+  'M\u2212': 'display-menu-mminus',
+  MS: 'display-menu-ms',
+} as const;
+type MemoryItem = keyof typeof MEMORY_ITEMS;
+const memoryItem = (item: MemoryItem) => screen.getByTestId(MEMORY_ITEMS[item]);
+// It is hidden from screen readers, which the queries skip unless told.
+const marker = () => screen.queryByTestId('memory-marker', { includeHiddenElements: true });
+
+/** Keys and memory items, space-separated: "8 multiply 7 M+"; each item through the menu. */
+async function run(sequence: string) {
+  for (const part of sequence.split(' ')) {
+    if (part in MEMORY_ITEMS) {
+      await longPress();
+      await act(async () => fireEvent.press(memoryItem(part as MemoryItem)));
+    } else press(part);
+  }
+}
+
+describe('the memory commands in the display menu', () => {
+  test('are a row of five below Copy and Paste, in this order', async () => {
+    renderCalculator();
+    await longPress();
+    const items = within(screen.getByTestId('display-menu')).getAllByRole('menuitem');
+    expect(items.map((item) => item.props.testID)).toEqual([
+      'display-menu-copy',
+      'display-menu-paste',
+      'display-menu-history',
+      ...Object.values(MEMORY_ITEMS),
+    ]);
+    for (const item of Object.keys(MEMORY_ITEMS) as MemoryItem[]) {
+      expect(memoryItem(item)).toHaveTextContent(item, { exact: true });
+    }
+  });
+
+  test.each<[string, string, MemoryItem[]]>([
+    ['an empty register', '7', ['MC', 'MR']],
+    ['a register of 56', '8 multiply 7 M+', []],
+    // The step "5 ÷ 0" is completed first: v is ∞, so M+ does nothing and all five are disabled.
+    ['∞ shown', '5 divide 0 equals', ['MC', 'MR', 'M+', 'M\u2212', 'MS']],
+    ['NaN shown, memory held', '3 MS 0 divide 0 equals', ['MC', 'MR', 'M+', 'M\u2212', 'MS']],
+  ])('with %s, these are disabled and say so: %j', async (_case, sequence, disabled) => {
+    renderCalculator();
+    await run(sequence);
+    await longPress();
+    for (const item of Object.keys(MEMORY_ITEMS) as MemoryItem[]) {
+      if (disabled.includes(item)) expect(memoryItem(item)).toBeDisabled();
+      else expect(memoryItem(item)).toBeEnabled();
+    }
+  });
+
+  test.each<[string, string, number]>([
+    ['8 multiply 7 M+', '56', 56],
+    ['5 M+ 3 M+ MR', '8', 8],
+    ['1 0 M\u2212', '10', -10],
+    ['5 M+ 5 M\u2212', '5', 0],
+    ['5 plus M+ 3 equals', '8', 5],
+    ['1 dot 1 MS clear MR', '1.1', 1.1],
+  ])(
+    '%p shows [%s] and leaves %p in the register (read through MR)',
+    async (keys, display, memory) => {
+      renderCalculator();
+      await run(keys);
+      expect(shown()).toBe(display);
+      expect(screen.queryByTestId('display-menu')).toBeNull();
+      await run(`clear clear MR`);
+      expect(shown()).toBe(memory === 0 ? '0' : String(memory));
+    },
+  );
+
+  test('a disabled item does nothing on a press or on Space and keeps the menu open; the focus reaches it', async () => {
+    renderCalculator();
+    press('4');
+    await longPress();
+    const menu = screen.getByTestId('display-menu');
+    await act(async () => fireEvent.press(memoryItem('MR')));
+    // Down three times from Copy (past Paste and History) is MC, disabled: Space is taken but
+    // does nothing.
+    await keyDown(menu, 'ArrowDown');
+    await keyDown(menu, 'ArrowDown');
+    await keyDown(menu, 'ArrowDown');
+    expect(await keyDown(menu, ' ')).toHaveBeenCalled();
+    expect(screen.getByTestId('display-menu')).toBeVisible();
+    expect(shown()).toBe('4');
+    // End is MS, which works.
+    await keyDown(menu, 'End');
+    await keyDown(menu, ' ');
+    expect(screen.queryByTestId('display-menu')).toBeNull();
+    expect(marker()).not.toBeNull();
+  });
+});
+
+describe('the memory marker', () => {
+  test('shows exactly while the register is not 0, and the display names it then', async () => {
+    renderCalculator();
+    press('5', '6');
+    expect(marker()).toBeNull();
+    expect(displayTarget().props.accessibilityLabel).toBe('56');
+    await run('M+');
+    expect(marker()).toHaveTextContent('M', { exact: true });
+    expect(displayTarget().props.accessibilityLabel).toBe('56, memory on');
+    // Neither keys nor AC touch the register.
+    press('clear', '3');
+    expect(displayTarget().props.accessibilityLabel).toBe('3, memory on');
+    await run('M\u2212 M\u2212 M+');
+    expect(marker()).not.toBeNull();
+    await run('MC');
+    expect(marker()).toBeNull();
+    expect(displayTarget().props.accessibilityLabel).toBe('3');
+  });
+
+  test('is no element of its own for screen readers, and takes no touches', async () => {
+    renderCalculator();
+    await run('2 MS');
+    expect(marker()).not.toBeNull();
+    expect(screen.queryByTestId('memory-marker')).toBeNull();
+    expect(marker()).toHaveStyle({ pointerEvents: 'none', position: 'absolute' });
+  });
+});
+
+describe('memory for screen readers', () => {
+  // iOS is told of every new display text too; these are the memory's own.
+  const announced = () =>
+    jest
+      .mocked(AccessibilityInfo.announceForAccessibility)
+      .mock.calls.filter(([message]) => message.startsWith('Memory'));
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  });
+  const act11y = (actionName: string) =>
+    fireEvent(displayTarget(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test('the display has the five memory actions next to its others', () => {
+    renderCalculator();
+    expect(displayTarget().props.accessibilityActions).toEqual([
+      { name: 'deleteLastDigit', label: 'Delete last digit' },
+      { name: 'copy', label: 'Copy' },
+      { name: 'paste', label: 'Paste' },
+      { name: 'showHistory', label: 'Show history' },
+      { name: 'memoryStore', label: 'Memory store' },
+      { name: 'memoryAdd', label: 'Memory add' },
+      { name: 'memorySubtract', label: 'Memory subtract' },
+      { name: 'memoryRecall', label: 'Memory recall' },
+      { name: 'memoryClear', label: 'Memory clear' },
+    ]);
+  });
+
+  test('the actions run the commands; MS, M+ and M− say the register as the display shows it', () => {
+    renderCalculator();
+    press('1', '2', '3', '4');
+    act(() => act11y('memoryStore'));
+    press('6');
+    act(() => act11y('memoryAdd'));
+    press('4', '0');
+    act(() => act11y('memorySubtract'));
+    expect(announced()).toEqual([['Memory 1,234'], ['Memory 1,240'], ['Memory 1,200']]);
+    press('clear');
+    act(() => act11y('memoryRecall'));
+    expect(shown()).toBe('1,200');
+    act(() => act11y('memoryClear'));
+    expect(marker()).toBeNull();
+    // Disabled now: recall does nothing and nothing is said.
+    act(() => act11y('memoryRecall'));
+    expect(shown()).toBe('1,200');
+    expect(announced()).toHaveLength(3);
+  });
+
+  test('the menu announces too', async () => {
+    renderCalculator();
+    await run('8 multiply 7 M+');
+    expect(announced()).toEqual([['Memory 56']]);
   });
 });
 

@@ -20,7 +20,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
-import type { CalculatorState } from './core/calculator_state';
+import { announce } from './announce';
+import type { CalculatorState, MemoryCommand } from './core/calculator_state';
 import { deviceClipboard } from './clipboard';
 import { DisplayMenu } from './display_menu';
 import { DisplayMenuState } from './core/display_menu_state';
@@ -28,7 +29,9 @@ import { opensContextMenu } from './core/menu_keys';
 import type { Box, Point } from './core/menu_placement';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
+import { formatter } from './core/formatter';
 import { moveFocusTo } from './focus_target';
+import { MemoryMarker } from './memory_marker';
 import { useEngineValue } from './use_engine_value';
 import { boxInWindow } from './window_box';
 
@@ -48,13 +51,23 @@ const ACTIONS = [
   { name: 'copy', label: 'Copy' },
   { name: 'paste', label: 'Paste' },
   { name: 'showHistory', label: 'Show history' },
+  { name: 'memoryStore', label: 'Memory store' },
+  { name: 'memoryAdd', label: 'Memory add' },
+  { name: 'memorySubtract', label: 'Memory subtract' },
+  { name: 'memoryRecall', label: 'Memory recall' },
+  { name: 'memoryClear', label: 'Memory clear' },
 ] as const;
 type ActionName = (typeof ACTIONS)[number]['name'];
 // What a screen reader says after the display's number, so its actions are found.
 const ACTIONS_HINT = Platform.select({
-  web: 'Has actions: Shift+F10 or the menu key opens Copy and Paste',
-  default: 'Has actions: delete last digit, copy and paste',
+  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, History and the memory commands',
+  default: 'Has actions: delete last digit, copy, paste, show history and the memory commands',
 });
+/** Added to the display's name while the memory register holds a number. */
+export const MEMORY_ON_LABEL = ', memory on';
+/** Said after MS, M+ and M−: the register as the display would show it. */
+const memoryAnnouncement = (memory: number) => `Memory ${formatter.format(memory)}`;
+const announceMemory = (memory: number) => announce(memoryAnnouncement(memory));
 
 type Handlers = {
   deleteLastDigit: () => void;
@@ -130,9 +143,10 @@ type Props = {
 
 /**
  * What the display does besides showing the number: a horizontal swipe takes back the last digit,
- * a long press (or a right click) opens the Copy / Paste menu, and screen readers get the same as
- * actions. On the web the page's copy and paste work on the display too, and the display is a Tab
- * stop whose Shift+F10 or menu key opens the menu.
+ * a long press (or a right click) opens the menu of Copy, Paste and the memory commands, and
+ * screen readers get the same as actions. While the memory holds a number its marker shows. On
+ * the web the page's copy and paste work on the display too, and the display is a Tab stop whose
+ * Shift+F10 or menu key opens the menu.
  */
 export const DisplayInteractions = memo(function DisplayInteractions({
   calculator,
@@ -140,7 +154,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   renderDisplay,
   onShowHistory,
 }: Props) {
-  const [menu] = useState(() => new DisplayMenuState(calculator, deviceClipboard));
+  const [menu] = useState(() => new DisplayMenuState(calculator, deviceClipboard, announceMemory));
   useEffect(() => () => menu.dispose(), [menu]);
   const snapshot = useSyncExternalStore(menu.subscribe, menu.getSnapshot, menu.getSnapshot);
   const [elements] = useState(() => new DisplayElements());
@@ -183,6 +197,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
     () => ({
       copy: () => void menu.copy(),
       paste: () => void menu.paste(),
+      memory: (command: MemoryCommand) => menu.runMemoryCommand(command),
       history: () => {
         focusStaysAway.current = true;
         menu.closeMenu();
@@ -201,6 +216,11 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         deleteLastDigit: () => calculator.deleteLastDigit(),
         copy: () => void menu.copy(),
         paste: () => void menu.paste(),
+        memoryStore: () => menu.runMemoryCommand('store'),
+        memoryAdd: () => menu.runMemoryCommand('add'),
+        memorySubtract: () => menu.runMemoryCommand('subtract'),
+        memoryRecall: () => menu.runMemoryCommand('recall'),
+        memoryClear: () => menu.runMemoryCommand('clear'),
         showHistory: onShowHistory,
       };
       actions[event.nativeEvent.actionName as ActionName]?.();
@@ -226,12 +246,15 @@ export const DisplayInteractions = memo(function DisplayInteractions({
           {ACTIONS_HINT}
         </Text>
       )}
+      <MemoryMarker calculator={calculator} top={textTop} />
       <DisplayToast notice={snapshot.notice} top={textTop} />
       <DisplayMenu
         anchor={snapshot.menu}
+        calculator={calculator}
         onCopy={menuActions.copy}
         onPaste={menuActions.paste}
         onHistory={menuActions.history}
+        onMemoryCommand={menuActions.memory}
         onClose={menu.closeMenu}
         onClosed={menuActions.closed}
       />
@@ -261,12 +284,13 @@ function DisplayTarget({
   hintId,
 }: TargetProps) {
   const text = useEngineValue(calculator, (engine) => engine.displayText);
+  const memoryOn = useEngineValue(calculator, (engine) => engine.memory !== 0);
   return (
     <View
       ref={attachTarget}
       accessible
       focusable
-      accessibilityLabel={text}
+      accessibilityLabel={memoryOn ? text + MEMORY_ON_LABEL : text}
       accessibilityHint={ACTIONS_HINT}
       aria-describedby={Platform.OS === 'web' ? hintId : undefined}
       accessibilityActions={ACTIONS}

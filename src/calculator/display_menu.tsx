@@ -10,10 +10,12 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
+import { MEMORY_COMMANDS, type CalculatorState, type MemoryCommand } from './core/calculator_state';
 import type { MenuAnchor } from './core/display_menu_state';
 import { menuKeyAction } from './core/menu_keys';
 import { placeMenu } from './core/menu_placement';
 import { moveFocusTo } from './focus_target';
+import { useEngineValue } from './use_engine_value';
 
 export const DISPLAY_MENU_TEST_ID = 'display-menu';
 export const DISPLAY_MENU_COPY_TEST_ID = 'display-menu-copy';
@@ -25,8 +27,24 @@ export const MENU_LABEL = 'Number';
 const COPY_LABEL = 'Copy';
 const PASTE_LABEL = 'Paste';
 const HISTORY_LABEL = 'History';
-const MENU_WIDTH = 160;
+/** The memory row's items, as drawn and as read out (the label first, so speech input finds it). */
+const MEMORY_ITEMS: Readonly<
+  Record<MemoryCommand, { label: string; spokenLabel: string; testID: string }>
+> = {
+  clear: { label: 'MC', spokenLabel: 'MC, memory clear', testID: 'display-menu-mc' },
+  recall: { label: 'MR', spokenLabel: 'MR, memory recall', testID: 'display-menu-mr' },
+  add: { label: 'M+', spokenLabel: 'M+, memory add', testID: 'display-menu-mplus' },
+  subtract: {
+    label: 'M\u2212',
+    spokenLabel: 'M\u2212, memory subtract',
+    testID: 'display-menu-mminus',
+  },
+  store: { label: 'MS', spokenLabel: 'MS, memory store', testID: 'display-menu-ms' },
+};
 const ITEM_HEIGHT = 48;
+// Each of the row's five items is a whole touch target; the menu is as wide as the row.
+const MEMORY_ITEM_WIDTH = 48;
+const MENU_WIDTH = MEMORY_COMMANDS.length * MEMORY_ITEM_WIDTH;
 const ITEM_PADDING = 16;
 // Keeps the menu off the window's edges when the press was near one.
 const EDGE_MARGIN = 8;
@@ -38,6 +56,9 @@ const FONT_SIZE = 16;
 const MENU_COLOUR = '#2B2930';
 const ITEM_PRESSED_COLOUR = '#3D3A42';
 const TEXT_COLOUR = '#E6E0E9';
+// Still 4.5:1 against the menu, yet plainly dimmer than an item that works.
+const DISABLED_TEXT_COLOUR = '#938F99';
+const ROW_DIVIDER_COLOUR = '#49454F';
 // 14:1 against the menu and 11:1 against a pressed item; 3:1 is the least a focus ring needs.
 export const MENU_FOCUS_RING_COLOUR = '#FFFFFF';
 const FOCUS_RING_WIDTH = 2;
@@ -45,9 +66,12 @@ const FOCUS_RING_WIDTH = 2;
 type Props = {
   /** Where it was asked for; null while it is closed. */
   anchor: MenuAnchor | null;
+  /** Whose memory commands the menu's second row runs, and when each can. */
+  calculator: CalculatorState;
   onCopy: () => void;
   onPaste: () => void;
   onHistory: () => void;
+  onMemoryCommand: (command: MemoryCommand) => void;
   onClose: () => void;
   /** Gives the focus back to the display once the menu has gone. */
   onClosed: () => void;
@@ -57,6 +81,7 @@ type Props = {
  * The display's small menu, on a modal layer over the whole window, beside the digits rather than
  * over them: a tap outside it only closes it, and the back key (Escape on the web) closes it
  * without leaving the page. The focus starts on its first item and goes back to the display.
+ * Below Copy and Paste a row holds the memory commands, each in its place also while disabled.
  */
 export const DisplayMenu = memo(function DisplayMenu({ anchor, ...props }: Props) {
   if (anchor === null) return null;
@@ -65,9 +90,11 @@ export const DisplayMenu = memo(function DisplayMenu({ anchor, ...props }: Props
 
 function OpenMenu({
   anchor,
+  calculator,
   onCopy,
   onPaste,
   onHistory,
+  onMemoryCommand,
   onClose,
   onClosed,
 }: Props & { anchor: MenuAnchor }) {
@@ -82,6 +109,8 @@ function OpenMenu({
     useRef<HostInstance>(null),
     useRef<HostInstance>(null),
   ];
+  // The memory row follows the items above it in the keys' order.
+  const memoryRefs = useRef<(HostInstance | null)[]>([]);
   const focused = useRef(0);
   const [firstItem] = itemRefs;
 
@@ -90,24 +119,41 @@ function OpenMenu({
     return onClosed;
   }, [firstItem, onClosed]);
 
+  const count = items.length + MEMORY_COMMANDS.length;
+  const memoryCommandAt = (index: number) =>
+    index < items.length ? undefined : MEMORY_COMMANDS[index - items.length];
+  const itemAt = (index: number) =>
+    index < items.length
+      ? (itemRefs[index]?.current ?? null)
+      : (memoryRefs.current[index - items.length] ?? null);
+  // Read from the engine when a key comes: the menu need not redraw for it.
+  const disabled = (index: number) => {
+    const command = memoryCommandAt(index);
+    return command !== undefined && !calculator.canRunMemoryCommand(command);
+  };
+
   const onKeyDown = (event: KeyDownEvent) => {
     const { key, shiftKey } = event.nativeEvent;
-    const action = menuKeyAction(key, shiftKey, focused.current, items.length);
+    const action = menuKeyAction(key, shiftKey, focused.current, count, disabled);
     if (action === null) return;
     event.preventDefault();
+    if (action.kind === 'ignore') return;
     if (action.kind === 'activate') {
-      items[action.index]?.onPress();
+      const command = memoryCommandAt(action.index);
+      if (command === undefined) items[action.index]?.onPress();
+      else onMemoryCommand(command);
       return;
     }
     // Noted here too: a screen reader's focus, which moves on Android and iOS, reports no focus.
     focused.current = action.index;
-    moveFocusTo(itemRefs[action.index]?.current ?? null);
+    moveFocusTo(itemAt(action.index));
   };
 
   const { x: left, y: top } = placeMenu({
     point: anchor.point,
     avoid: anchor.textBox,
-    menu: { width: MENU_WIDTH, height: items.length * ITEM_HEIGHT },
+    // The memory row is one item high.
+    menu: { width: MENU_WIDTH, height: (items.length + 1) * ITEM_HEIGHT },
     window,
     margin: EDGE_MARGIN,
     gap: TEXT_GAP,
@@ -149,30 +195,81 @@ function OpenMenu({
             }}
           />
         ))}
+        <View style={styles.memoryRow}>
+          {MEMORY_COMMANDS.map((command, column) => (
+            <MemoryMenuItem
+              key={command}
+              command={command}
+              calculator={calculator}
+              onPress={() => onMemoryCommand(command)}
+              itemRef={(instance) => {
+                memoryRefs.current[column] = instance;
+              }}
+              onFocus={() => {
+                focused.current = items.length + column;
+              }}
+            />
+          ))}
+        </View>
       </View>
     </Modal>
   );
 }
 
+/** A memory command's item: redrawn only when the command turns enabled or disabled. */
+function MemoryMenuItem({
+  command,
+  calculator,
+  ...props
+}: {
+  command: MemoryCommand;
+  calculator: CalculatorState;
+  onPress: () => void;
+  itemRef: (instance: HostInstance | null) => void;
+  onFocus: () => void;
+}) {
+  const enabled = useEngineValue(calculator, (engine) => engine.canRunMemoryCommand(command));
+  const { label, spokenLabel, testID } = MEMORY_ITEMS[command];
+  return (
+    <MenuItem
+      {...props}
+      label={label}
+      spokenLabel={spokenLabel}
+      testID={testID}
+      disabled={!enabled}
+      compact
+    />
+  );
+}
+
 function MenuItem({
   label,
+  spokenLabel = label,
   onPress,
   testID,
   itemRef,
   onFocus,
+  disabled = false,
+  compact = false,
 }: {
   label: string;
+  spokenLabel?: string;
   onPress: () => void;
   testID: string;
-  itemRef: RefObject<HostInstance | null> | undefined;
+  itemRef: RefObject<HostInstance | null> | ((instance: HostInstance | null) => void) | undefined;
   onFocus: () => void;
+  /** Shown dimmed and said to be unavailable; it stays in its place and in the keys' order. */
+  disabled?: boolean;
+  /** One of the memory row's narrow items. */
+  compact?: boolean;
 }) {
   const [hasFocus, setHasFocus] = useState(false);
   return (
     <Pressable
       ref={itemRef}
       role="menuitem"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel}
+      disabled={disabled}
       onPress={onPress}
       onFocus={() => {
         setHasFocus(true);
@@ -180,9 +277,12 @@ function MenuItem({
       }}
       onBlur={() => setHasFocus(false)}
       testID={testID}
-      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+      style={({ pressed }) => [
+        compact ? styles.compactItem : styles.item,
+        pressed && styles.itemPressed,
+      ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
       {hasFocus && <View style={styles.focusRing} />}
     </Pressable>
   );
@@ -199,7 +299,15 @@ const styles = StyleSheet.create({
   },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: ITEM_PADDING },
   itemPressed: { backgroundColor: ITEM_PRESSED_COLOUR },
+  memoryRow: {
+    flexDirection: 'row',
+    height: ITEM_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ROW_DIVIDER_COLOUR,
+  },
+  compactItem: { width: MEMORY_ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
   label: { color: TEXT_COLOUR, fontSize: FONT_SIZE },
+  disabledLabel: { color: DISABLED_TEXT_COLOUR },
   // Inside the item's edge, so the menu's rounded clip does not cut it.
   focusRing: {
     position: 'absolute',

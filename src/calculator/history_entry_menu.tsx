@@ -78,6 +78,7 @@ export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props)
     const action = menuKeyAction(key, shiftKey, focused.current, ACTION_ORDER.length);
     if (action === null) return;
     event.preventDefault();
+    if (action.kind === 'ignore') return;
     const name = ACTION_ORDER[action.index];
     if (action.kind === 'activate') {
       if (name !== undefined) onAction(name);

@@ -230,6 +230,24 @@ describe('what a key press renders', () => {
     expect(commitsOfPress('dot')).toEqual([]);
   });
 
+  test('with the memory marker shown a digit still renders the display alone; a memory command renders the marker', () => {
+    const withMarker = /^(key-.+|calculator-display|memory-marker)$/;
+    const memory = (actionName: string) =>
+      commitsOf(withMarker, () =>
+        fireEvent(screen.getByTestId('display-target'), 'accessibilityAction', {
+          nativeEvent: { actionName },
+        }),
+      );
+    commitsOfPress('7');
+    expect(regionsRendered(memory('memoryStore'))).toContain('memory-marker');
+    const digit = commitsOf(withMarker, () => fireEvent.press(screen.getByTestId('key-8')));
+    expect(digit).toHaveLength(1);
+    expect(regionsRendered(digit)).toEqual(new Set([DISPLAY]));
+    // The register is kept for the app: empty it for the tests after this one.
+    memory('memoryClear');
+    expect(screen.queryByTestId('memory-marker', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('what each press renders does not grow with the presses made before it', () => {
     // All nineteen keys, each changing the display, ending where it started: "7 +" pending.
     const cycle = [

@@ -1,6 +1,7 @@
 import { CalculatorState } from './calculator_state';
 import type { ClipboardPort } from './clipboard_port';
 import { DisplayMenuState, NOTICE_MS } from './display_menu_state';
+import type { MemoryCommand } from './calculator_state';
 
 function fakeClipboard(initial = '') {
   let content = initial;
@@ -16,8 +17,9 @@ function fakeClipboard(initial = '') {
 function setUp(clipboardText = '') {
   const calculator = new CalculatorState();
   const { clipboard, content } = fakeClipboard(clipboardText);
-  const menu = new DisplayMenuState(calculator, clipboard);
-  return { calculator, clipboard, content, menu };
+  const announced = jest.fn<void, [number]>();
+  const menu = new DisplayMenuState(calculator, clipboard, announced);
+  return { calculator, clipboard, content, menu, announced };
 }
 
 function type(calculator: CalculatorState, keys: string) {
@@ -25,6 +27,7 @@ function type(calculator: CalculatorState, keys: string) {
     if (key === '.') calculator.inputDot();
     else if (key === '±') calculator.toggleSign();
     else if (key === '÷') calculator.performOperation('/');
+    else if (key === '×') calculator.performOperation('*');
     else if (key === '=') calculator.performOperation('=');
     else calculator.inputDigit(Number(key));
   }
@@ -126,5 +129,51 @@ describe('the notice', () => {
     menu.openMenu({ point: { x: 1, y: 2 }, textBox: TEXT_BOX });
     menu.closeMenu();
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('memory commands', () => {
+  const COMMAND: Record<string, MemoryCommand> = {
+    MC: 'clear',
+    MR: 'recall',
+    'M+': 'add',
+    'M−': 'subtract',
+    MS: 'store',
+  };
+  /** Keys and memory commands, space-separated: "8×7 M+". */
+  function run(menu: DisplayMenuState, calculator: CalculatorState, sequence: string) {
+    for (const part of sequence.split(' ')) {
+      const command = COMMAND[part];
+      if (command === undefined) type(calculator, part);
+      else menu.runMemoryCommand(command);
+    }
+  }
+
+  test.each<[string, string, number, number[]]>([
+    ['8×7 M+', '56', 56, [56]],
+    ['5 M+ 3 M+ MR', '8', 8, [5, 8]],
+    ['10 M−', '10', -10, [-10]],
+    ['5 M+ 5 M−', '5', 0, [5, 0]],
+    ['1.1 MS', '1.1', 1.1, [1.1]],
+    // Not finite: the command is disabled, so nothing runs and nothing is said.
+    ['5÷0= M+', '∞', 0, []],
+    // MC and MR are disabled on an empty register; MC on a full one says nothing, as its marker goes.
+    ['7 MR MC', '7', 0, []],
+    ['7 MS MC', '7', 0, [7]],
+  ])('%p shows [%s], leaves %p in the register and announces %j', (keys, shown, memory, said) => {
+    const { calculator, menu, announced } = setUp();
+    run(menu, calculator, keys);
+    expect(calculator.displayText).toBe(shown);
+    expect(calculator.memory).toBe(memory);
+    expect(announced.mock.calls.map(([value]) => value)).toEqual(said);
+  });
+
+  test('a command closes the menu', () => {
+    const { calculator, menu } = setUp();
+    type(calculator, '3');
+    menu.openMenu({ point: null, textBox: TEXT_BOX });
+    menu.runMemoryCommand('store');
+    expect(menu.getSnapshot().menu).toBeNull();
+    expect(calculator.memory).toBe(3);
   });
 });

@@ -1,6 +1,6 @@
-// What the display's copy and paste do, and what its menu and its brief notice show. The views
-// only draw this state and call its operations.
-import type { CalculatorState } from './calculator_state';
+// What the display's copy, paste and memory commands do, and what its menu and its brief notice
+// show. The views only draw this state and call its operations.
+import type { CalculatorState, MemoryCommand } from './calculator_state';
 import type { ClipboardPort } from './clipboard_port';
 import { plainNumberText } from './display_number';
 import { Listeners } from './listeners';
@@ -25,6 +25,20 @@ export type DisplayMenuSnapshot = {
 
 export const NOTICE_MS = 1500;
 
+/** What is said after MS, M+ and M−: the register's new value. */
+export type MemoryAnnouncer = (memory: number) => void;
+
+const RUN_MEMORY_COMMAND: Readonly<Record<MemoryCommand, (calculator: CalculatorState) => void>> = {
+  clear: (calculator) => calculator.memoryClear(),
+  recall: (calculator) => calculator.memoryRecall(),
+  add: (calculator) => calculator.memoryAdd(),
+  subtract: (calculator) => calculator.memorySubtract(),
+  store: (calculator) => calculator.memoryStore(),
+};
+// MC and MR show what they did (the marker, the display); these three change nothing in sight but
+// the register's value.
+const ANNOUNCED_COMMANDS: ReadonlySet<MemoryCommand> = new Set(['add', 'subtract', 'store']);
+
 export class DisplayMenuState {
   private _snapshot: DisplayMenuSnapshot = { menu: null, notice: null };
   private readonly _listeners = new Listeners();
@@ -34,6 +48,7 @@ export class DisplayMenuState {
   constructor(
     private readonly _calculator: CalculatorState,
     private readonly _clipboard: ClipboardPort,
+    private readonly _announceMemory: MemoryAnnouncer,
     private readonly _noticeMs = NOTICE_MS,
   ) {}
 
@@ -87,6 +102,14 @@ export class DisplayMenuState {
       return;
     }
     this._calculator.pasteNumber(number);
+  }
+
+  /** Runs MC, MR, M+, M− or MS from the menu or a screen reader; a disabled one does nothing. */
+  runMemoryCommand(command: MemoryCommand): void {
+    this.closeMenu();
+    if (!this._calculator.canRunMemoryCommand(command)) return;
+    RUN_MEMORY_COMMAND[command](this._calculator);
+    if (ANNOUNCED_COMMANDS.has(command)) this._announceMemory(this._calculator.memory);
   }
 
   /** Stops the notice's timer; the view that owns this state is going away. */

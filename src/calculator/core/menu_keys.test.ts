@@ -19,6 +19,24 @@ describe('a key in a menu of three items', () => {
   });
 });
 
+describe('a key in a menu of five items whose third and fourth are disabled', () => {
+  const disabled = (index: number) => index === 2 || index === 3;
+  test.each<[string, boolean, number, MenuKeyAction]>([
+    // Disabled items keep their place in the order: the focus reaches them and reads them out.
+    ['ArrowDown', false, 1, { kind: 'focus', index: 2 }],
+    ['ArrowUp', false, 4, { kind: 'focus', index: 3 }],
+    ['Tab', false, 2, { kind: 'focus', index: 3 }],
+    ['End', false, 0, { kind: 'focus', index: 4 }],
+    // Activating one is taken by the menu and does nothing.
+    [' ', false, 2, { kind: 'ignore' }],
+    [' ', false, 3, { kind: 'ignore' }],
+    [' ', false, 4, { kind: 'activate', index: 4 }],
+    [' ', false, 0, { kind: 'activate', index: 0 }],
+  ])('%p (shift %p) on item %p: %j', (key, shift, focused, action) => {
+    expect(menuKeyAction(key, shift, focused, 5, disabled)).toEqual(action);
+  });
+});
+
 test.each<[string, boolean, boolean]>([
   ['ContextMenu', false, true],
   ['F10', true, true],

@@ -2,14 +2,23 @@
 // kept inside it, as the menu is a modal layer.
 
 export type MenuKeyAction =
-  { kind: 'focus'; index: number } | { kind: 'activate'; index: number } | null;
+  | { kind: 'focus'; index: number }
+  | { kind: 'activate'; index: number }
+  // The menu's own key, which does nothing here: activating a disabled item.
+  | { kind: 'ignore' }
+  | null;
 
-/** `key` as KeyboardEvent.key names it, pressed on item `focused` of `count` items. */
+/**
+ * `key` as KeyboardEvent.key names it, pressed on item `focused` of `count` items. A disabled
+ * item stays in the arrow and Tab order, as menus do, so the items never shift under the keys;
+ * only its activation does nothing.
+ */
 export function menuKeyAction(
   key: string,
   shiftKey: boolean,
   focused: number,
   count: number,
+  disabled: (index: number) => boolean = () => false,
 ): MenuKeyAction {
   const wrap = (index: number) => ({ kind: 'focus' as const, index: (index + count) % count });
   switch (key) {
@@ -25,7 +34,7 @@ export function menuKeyAction(
       return wrap(shiftKey ? focused - 1 : focused + 1);
     // Enter is each item's own: a pressable takes it on every platform. Space is not, on the web.
     case ' ':
-      return { kind: 'activate', index: focused };
+      return disabled(focused) ? { kind: 'ignore' } : { kind: 'activate', index: focused };
     default:
       return null;
   }
