@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { focusedTestId, tabTo } from './app_page';
 import {
   boxOf,
   clickKeys,
@@ -10,7 +11,6 @@ import {
   waitForDisplay,
   type Box,
 } from './calculator_page';
-import { focusedTestId, tabTo } from './app_page';
 import { contrast } from './colour';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 import { decodePng } from './png';

@@ -3,6 +3,7 @@
 // band under the banner.
 import type { Page } from 'playwright-core';
 
+import { focusedTestId, tabTo, waitForFocus } from './app_page';
 import {
   boxOf,
   clickKeys,
@@ -16,7 +17,6 @@ import {
   openCalculator,
   waitForDisplay,
 } from './calculator_page';
-import { focusedTestId, tabTo, waitForFocus } from './app_page';
 import { contrast } from './colour';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 import { decodePng } from './png';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fontSize32, fontSize36 } from './device_size_class';
-import { CustomButton, type Padding } from './custom_button';
-import { useLayoutMetrics } from './layout_metrics';
 import { argbToColor, pressedColorOver } from './core/pressed_color';
+import { CustomButton, type Padding } from './custom_button';
+import { fontSize32, fontSize36 } from './device_size_class';
+import { useLayoutMetrics } from './layout_metrics';
 
 /** Empty strip on the right of and below every key body, inside its cell. */
 export const KEY_GAP = 13.5;

@@ -19,12 +19,12 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
-import type { CalculatorState } from './core/calculator_state';
 import { deviceClipboard } from './clipboard';
-import { DisplayMenu } from './display_menu';
+import type { CalculatorState } from './core/calculator_state';
 import { DisplayMenuState } from './core/display_menu_state';
 import { opensContextMenu } from './core/menu_keys';
 import type { Box, Point } from './core/menu_placement';
+import { DisplayMenu } from './display_menu';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
 import { moveFocusTo } from './focus_target';

@@ -6,12 +6,12 @@ import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
 import { CalculatorState, clearKeyLabel, type ClearKeyLabel } from './core/calculator_state';
+import { keyTestId, type HardwareKeyName, type KeyName } from './core/keyboard_keys';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
-import { useEngineValue } from './use_engine_value';
-import { keyTestId, type HardwareKeyName, type KeyName } from './core/keyboard_keys';
 import { LayoutMetricsContext, type LayoutMetrics } from './layout_metrics';
+import { useEngineValue } from './use_engine_value';
 
 const PAGE_COLOR = '#000000';
 /** Inset on the left of the keypad; the keys' own gaps make up the right side. */

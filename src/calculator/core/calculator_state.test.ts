@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { readDisplayNumber } from './display_number';
 import {
   CalculatorState,
   calculatorOperations,
   clearKeyLabel,
   type Operator,
 } from './calculator_state';
+import { readDisplayNumber } from './display_number';
 
 const OPERATOR_KEYS: Record<string, Operator> = {
   '÷': '/',
