@@ -82,6 +82,10 @@ const adapterBlocks = ADAPTER_FILES.map((file) => ({
   },
 }));
 
+const NO_SLEEP =
+  'Wait for the state (locator.waitFor, page.waitForFunction), for frames (nextFrames) or on ' +
+  'page.clock; a check that nothing happens uses settle() from e2e/waits.ts.';
+
 // The tools look these files up by name.
 const TOOL_FILES = [
   'app.config.ts',
@@ -155,6 +159,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: ALL_SDK_PATTERNS }] },
   },
   ...adapterBlocks,
+  {
+    // Browser tests wait for a state, for frames or on the page's clock, never for a fixed time;
+    // the one settle time for checks that nothing happens lives in e2e/waits.ts.
+    files: ['e2e/**'],
+    ignores: ['e2e/waits.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { property: 'waitForTimeout', message: NO_SLEEP }],
+      'no-restricted-globals': ['error', { name: 'setTimeout', message: NO_SLEEP }],
+    },
+  },
   {
     // The calculator is the inner layer: the shell (pages, ads, services) builds on it, never back.
     files: ['src/calculator/**'],

@@ -40,7 +40,8 @@ async function calculatorPage(
   viewport = { width: 392, height: 850 },
   deviceScaleFactor = 1,
 ): Promise<Page> {
-  const page = await harness.openPage({ viewport, deviceScaleFactor });
+  // On the page's clock, so that the Start flow's loading second passes at once.
+  const page = await harness.openPage({ viewport, deviceScaleFactor, clock: true });
   await openCalculator(page);
   return page;
 }
@@ -433,7 +434,10 @@ describe('what a key press commits on a phone', () => {
         const before = display()?.textContent;
         noted.length = 0;
         (document.querySelector(`[data-testid="key-${name}"]`) as HTMLElement).click();
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        // Two frames: a commit that the press's first layout brings comes before the second.
+        for (let frame = 0; frame < 2; frame++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
         const shown = display();
         results.push({
           changed: shown?.textContent !== before,
