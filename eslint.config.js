@@ -1,48 +1,197 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// Each SDK package is imported only by its adapters; everything else goes through the port.
-const SDK_PORTS = {
-  'react-native-google-mobile-ads': 'the ads port src/shell/ads/mobile_ads.ts, or AdsManager',
-  '@react-native-community/netinfo':
-    'ConnectivityService (src/shell/connectivity/connectivity_service.ts)',
-  'sp-react-native-in-app-updates':
-    'getUpdateService() (src/shell/update/platform_update_service.ts)',
-  'expo-screen-orientation': 'lockPortrait (src/shell/orientation_lock.ts)',
-  'expo-haptics': 'keyTapFeedback (src/calculator/haptics.ts)',
-  'expo-clipboard': 'deviceClipboard (src/calculator/clipboard.ts)',
-  '@react-native-async-storage/async-storage': 'deviceStorage (src/calculator/storage.ts)',
-  'expo-tracking-transparency': 'trackingPermission (src/shell/ads/tracking_permission.ts)',
+const SOURCE_FILES = '**/*.{js,jsx,ts,tsx,mjs,cjs}';
+// Tests stand the SDKs in with jest mocks and drive them.
+const TESTS = ['**/*.test.{ts,tsx}', 'jest/**'];
+
+// Each SDK package is imported only by the adapter files that wrap it; everything else goes
+// through the port named here.
+const SDKS = {
+  'react-native-google-mobile-ads': {
+    port: 'the ads port src/shell/ads/mobile_ads.ts, or AdsManager',
+    adapters: [
+      'src/shell/ads/mobile_ads.native.ts',
+      'src/shell/ads/consent_platform.native.ts',
+      'src/shell/ads/sdk/sdk_ads.native.ts',
+      'src/shell/ads/sdk/sdk_ad_view.native.tsx',
+      'src/shell/ads/sdk/sdk_native_template.native.tsx',
+    ],
+  },
+  '@react-native-community/netinfo': {
+    port: 'ConnectivityService (src/shell/connectivity/connectivity_service.ts)',
+    // NetInfo serves every platform, so one adapter does too.
+    adapters: ['src/shell/connectivity/netinfo_connectivity.ts'],
+  },
+  'sp-react-native-in-app-updates': {
+    port: 'getUpdateService() (src/shell/update/platform_update_service.ts)',
+    adapters: ['src/shell/update/platform_update_service.android.ts'],
+  },
+  'expo-screen-orientation': {
+    port: 'lockPortrait (src/shell/orientation_lock.ts)',
+    adapters: ['src/shell/orientation_lock.native.ts'],
+  },
+  'expo-haptics': {
+    port: 'keyTapFeedback (src/calculator/haptics.ts)',
+    adapters: ['src/calculator/haptics.native.ts'],
+  },
+  'expo-clipboard': {
+    port: 'deviceClipboard (src/calculator/clipboard.ts)',
+    // Expo's clipboard module serves every platform as well, the web included.
+    adapters: ['src/calculator/clipboard.ts', 'src/calculator/clipboard.web.ts'],
+  },
+  'expo-tracking-transparency': {
+    port: 'trackingPermission (src/shell/ads/tracking_permission.ts)',
+    adapters: ['src/shell/ads/tracking_permission.ios.ts'],
+  },
+  '@react-native-async-storage/async-storage': {
+    port: 'deviceStorage (src/calculator/storage.ts)',
+    // async-storage serves every platform too (localStorage on the web).
+    adapters: ['src/calculator/storage.ts'],
+  },
 };
-const SDK_PATTERNS = Object.entries(SDK_PORTS).map(([sdk, port]) => ({
+
+const sdkPattern = (sdk) => ({
   group: [sdk, `${sdk}/*`],
-  message: `Only its platform adapters import ${sdk}; use ${port}.`,
+  message: `Only its adapters import ${sdk}; use ${SDKS[sdk].port}.`,
+});
+const sdkPatternsExcept = (allowed) =>
+  Object.keys(SDKS)
+    .filter((sdk) => !allowed.includes(sdk))
+    .map(sdkPattern);
+const ALL_SDK_PATTERNS = sdkPatternsExcept([]);
+const ADAPTER_FILES = [...new Set(Object.values(SDKS).flatMap(({ adapters }) => adapters))];
+// A moved or folded adapter must take its entry along, or the list keeps allowing a stale path.
+for (const file of ADAPTER_FILES) {
+  if (!fs.existsSync(path.join(path.dirname(module.filename), file))) {
+    throw new Error(`eslint.config.js: the SDK adapter ${file} does not exist; update SDKS`);
+  }
+}
+
+/** Per adapter file, the SDKs it wraps are allowed and every other SDK stays forbidden. */
+const adapterBlocks = ADAPTER_FILES.map((file) => ({
+  files: [file],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: sdkPatternsExcept(
+          Object.keys(SDKS).filter((sdk) => SDKS[sdk].adapters.includes(file)),
+        ),
+      },
+    ],
+  },
 }));
-const SDK_ADAPTERS = [
-  '**/*.native.{ts,tsx}',
-  '**/*.web.{ts,tsx}',
-  '**/*.android.{ts,tsx}',
-  '**/*.ios.{ts,tsx}',
-  // NetInfo serves every platform, so one adapter does too.
-  'src/shell/connectivity/netinfo_connectivity.ts',
-  // Expo's clipboard module serves every platform as well, the web included.
-  'src/calculator/clipboard.ts',
-  // So does async-storage (on the web through localStorage).
-  'src/calculator/storage.ts',
-  // Tests stand the SDKs in with jest mocks and drive them.
-  '**/*.test.{ts,tsx}',
-  'jest/**',
+
+const NO_SLEEP =
+  'Wait for the state (locator.waitFor, page.waitForFunction), for frames (nextFrames) or on ' +
+  'page.clock; a check that nothing happens uses settle() from e2e/waits.ts.';
+
+// The tools look these files up by name.
+const TOOL_FILES = [
+  'app.config.ts',
+  'app.config.test.ts',
+  'babel.config.js',
+  'eslint.config.js',
+  'jest.config.js',
+  'metro.config.js',
+  'e2e/jest.config.js',
 ];
+// A snake_case stem, then a platform, then `.test`, then the extension.
+const SNAKE_CASE_FILE =
+  /^[a-z][a-z0-9]*(_[a-z0-9]+)*(\.(native|web|android|ios))?(\.test)?\.[cm]?[jt]sx?$/;
+
+const localRules = {
+  'snake-case-file-names': {
+    meta: {
+      type: 'suggestion',
+      docs: { description: 'Source file names are snake_case.' },
+      schema: [],
+      messages: {
+        notSnakeCase:
+          'File name "{{name}}" is not snake_case: lower_case_words, then .native/.web/.android/.ios, .test, the extension.',
+      },
+    },
+    create(context) {
+      return {
+        Program(node) {
+          const name = path.basename(context.filename);
+          if (!SNAKE_CASE_FILE.test(name)) {
+            context.report({ node, messageId: 'notSnakeCase', data: { name } });
+          }
+        },
+      };
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*'] },
   {
-    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
-    ignores: SDK_ADAPTERS,
-    rules: { 'no-restricted-imports': ['error', { patterns: SDK_PATTERNS }] },
+    files: [SOURCE_FILES],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          // Relative imports form one block, parents before siblings.
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            // `**` never matches a `..` segment, so each depth is named.
+            { pattern: '{..,../**,../../**,../../../**}', group: 'parent', position: 'before' },
+          ],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: [SOURCE_FILES],
+    ignores: TOOL_FILES,
+    plugins: { local: { rules: localRules } },
+    rules: { 'local/snake-case-file-names': 'error' },
+  },
+  {
+    files: [SOURCE_FILES],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: ALL_SDK_PATTERNS }] },
+  },
+  ...adapterBlocks,
+  {
+    // Browser tests wait for a state, for frames or on the page's clock, never for a fixed time;
+    // the one settle time for checks that nothing happens lives in e2e/waits.ts.
+    files: ['e2e/**'],
+    ignores: ['e2e/waits.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { property: 'waitForTimeout', message: NO_SLEEP }],
+      'no-restricted-globals': ['error', { name: 'setTimeout', message: NO_SLEEP }],
+    },
+  },
+  {
+    // The calculator is the inner layer: the shell (pages, ads, services) builds on it, never back.
+    files: ['src/calculator/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/calculator',
+              from: './src/shell',
+              message:
+                'The calculator never imports the shell; pass what it needs in from the shell.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The calculator core stays free of any view layer, so it can be tested and reused bare.
@@ -56,7 +205,7 @@ module.exports = defineConfig([
               group: ['react', 'react-native', 'react-native-*', 'expo*'],
               message: 'The calculator core has no view imports.',
             },
-            ...SDK_PATTERNS,
+            ...ALL_SDK_PATTERNS,
           ],
         },
       ],

@@ -257,11 +257,11 @@ test('the document is titled "Zelt calculator" on every screen', async () => {
 });
 
 test('the update error bar is readable on the black page and is announced', async () => {
-  const page = await harness.openPage({ query: { ads: 'nofill', update: 'error' } });
+  const page = await harness.openPage({ query: { ads: 'nofill', update: 'error' }, clock: true });
   const bar = page.getByTestId(UPDATE_ERROR_BAR);
   await bar.waitFor();
   // After its 1-second entry.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   const texts = await bar.evaluate((element) =>
     Array.from(element.querySelectorAll('div[dir="auto"]')).map((text) => {
       const box = text.getBoundingClientRect();

@@ -5,6 +5,7 @@ import {
   LOADING_DIALOG,
   startCalculator,
   START_BUTTON,
+  START_FLOW_MS,
   waitForSettled,
 } from './app_page';
 import { clickKeys, displayText, keysOf, waitForDisplay } from './calculator_page';
@@ -17,6 +18,7 @@ import {
   type Harness,
 } from './harness';
 import { decodePng } from './png';
+import { presenceOf, settle, timeBetween, watchPresence } from './waits';
 
 const NO_CONNECTION = 'no-connection-dialog';
 const EXIT_DIALOG = 'exit-dialog';
@@ -33,8 +35,8 @@ afterAll(async () => {
 });
 
 /** The app at launch: with ads filled, the app-open ad covers it until closed. */
-async function launch(query: Record<string, string> = {}): Promise<Page> {
-  const page = await harness.openPage({ query });
+async function launch(query: Record<string, string> = {}, { clock = false } = {}): Promise<Page> {
+  const page = await harness.openPage({ query, clock });
   await page.getByTestId(START_BUTTON).waitFor();
   if (query.ads !== 'nofill') await closeFullScreenAd(page);
   return page;
@@ -47,12 +49,12 @@ async function expectNoPageErrors(page: Page) {
 
 describe('with test ads filling every slot', () => {
   test('launch ad, Start through the interstitial to a working calculator, back, and a fresh one', async () => {
-    const page = await harness.openPage();
+    const page = await harness.openPage({ clock: true });
     await page.getByTestId('test-ad-fullscreen').waitFor();
     await saveScreenshot(page, 'app-open-ad');
     // The shown ad owns the back key, as a real ad's own screen does.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await settle(page);
     await expect(page.getByTestId(EXIT_DIALOG).count()).resolves.toBe(0);
     await expect(page.getByTestId('test-ad-fullscreen').count()).resolves.toBe(1);
     await closeFullScreenAd(page);
@@ -61,14 +63,15 @@ describe('with test ads filling every slot', () => {
     // A browser has no orientation lock to ask for, so a load logs no refusal.
     expect(consoleLines(page).filter((line) => line.includes('Orientation lock'))).toEqual([]);
 
+    await watchPresence(page, [LOADING_DIALOG, 'test-ad-fullscreen']);
     await page.getByTestId(START_BUTTON).click();
     const loading = page.getByTestId(LOADING_DIALOG);
     await loading.waitFor();
-    const shownAt = Date.now();
     await expect(loading.textContent()).resolves.toContain('Loading Ads...');
     await saveScreenshot(page, 'loading-ads');
+    await page.clock.runFor(START_FLOW_MS);
     await page.getByTestId('test-ad-fullscreen').waitFor();
-    const waited = Date.now() - shownAt;
+    const waited = await timeBetween(page, LOADING_DIALOG, 'test-ad-fullscreen');
     expect(waited).toBeGreaterThan(800);
     expect(waited).toBeLessThan(2500);
     await expect(loading.count()).resolves.toBe(0);
@@ -94,20 +97,23 @@ describe('with test ads filling every slot', () => {
 });
 
 test('without ad fill, the slots say so and Start still reaches the calculator', async () => {
-  const page = await launch({ ads: 'nofill' });
+  const page = await launch({ ads: 'nofill' }, { clock: true });
   await expect(page.getByTestId('native-ad-area').textContent()).resolves.toBe(
     '*Ad is not loaded yet.*',
   );
-  await page.waitForTimeout(500);
+  // Longer than a test ad takes to load.
+  await page.clock.runFor(500);
   await expect(page.getByTestId('test-ad-fullscreen').count()).resolves.toBe(0);
 
-  const startedAt = Date.now();
+  // From the loading dialog, which comes with the press, to the calculator.
+  await watchPresence(page, [LOADING_DIALOG, 'key-clear']);
   await page.getByTestId(START_BUTTON).click();
+  await page.clock.runFor(START_FLOW_MS);
   await page.getByTestId('key-clear').waitFor();
-  expect(Date.now() - startedAt).toBeGreaterThan(800);
+  expect(await timeBetween(page, LOADING_DIALOG, 'key-clear')).toBeGreaterThan(800);
   await waitForSettled(page, 'key-clear');
   await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
   await expectNoPageErrors(page);
 });
@@ -177,7 +183,7 @@ describe('offline', () => {
 
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(dialog.count()).resolves.toBe(1);
     await whileBlocked();
 
@@ -202,7 +208,7 @@ describe('offline', () => {
       await expect(displayText(page)).resolves.toBe('7');
       await page.goBack();
       await page.waitForURL(/\/calculator/);
-      await page.waitForTimeout(300);
+      await settle(page);
       await expect(page.getByTestId('calculator-display').count()).resolves.toBe(1);
     });
     await expect(displayText(page)).resolves.toBe('7');
@@ -221,7 +227,7 @@ test('back on the start screen asks before it exits; No and a tap outside keep t
   await saveScreenshot(page, 'exit-dialog');
 
   await page.mouse.click(10, 10);
-  await page.waitForTimeout(300);
+  await settle(page);
   await expect(dialog.count()).resolves.toBe(1);
 
   await page.getByTestId('exit-no').click();
@@ -279,12 +285,14 @@ describe('"Yes" to the exit question', () => {
 });
 
 test('a refused update check shows the error bar at the top for about three seconds', async () => {
-  const page = await launch({ ads: 'nofill', update: 'error' });
+  const page = await launch({ ads: 'nofill', update: 'error' }, { clock: true });
   const bar = page.getByTestId('update-error-snackbar');
   await bar.waitFor();
-  const shownAt = Date.now();
+  // Noted as shown from now, in the page's time.
+  await watchPresence(page, ['update-error-snackbar']);
   await expect(bar.textContent()).resolves.toContain('App Update Error');
-  await page.waitForTimeout(1200);
+  // After its 1-second entry.
+  await page.clock.runFor(1200);
   const box = await bar.boundingBox();
   expect(box?.y).toBeLessThan(60);
   await saveScreenshot(page, 'update-error');
@@ -305,8 +313,11 @@ test('a refused update check shows the error bar at the top for about three seco
     }
   }
   expect(brightest).toBeLessThan(200);
+  await page.clock.runFor(6500);
   await bar.waitFor({ state: 'detached', timeout: 8000 });
-  const shownFor = Date.now() - shownAt;
+  const { shown, gone } = await presenceOf(page, 'update-error-snackbar');
+  if (shown === null || gone === null) throw new Error('the bar was not seen to go');
+  const shownFor = gone - shown;
   expect(shownFor).toBeGreaterThan(3000);
   expect(shownFor).toBeLessThan(6500);
   await expectNoPageErrors(page);

@@ -2,10 +2,14 @@
 // its interstitial, to the calculator page.
 import type { Page } from 'playwright-core';
 
+import { hasClock } from './harness';
+
 export const START_BUTTON = 'start-button';
 export const FULL_SCREEN_AD = 'test-ad-fullscreen';
 export const FULL_SCREEN_AD_CLOSE = 'test-ad-close';
 export const LOADING_DIALOG = 'ads-loading-dialog';
+// On the page's clock: longer than the loading dialog's 1-second wait and the page's slide in.
+export const START_FLOW_MS = 2000;
 
 /** Waits for the full-screen test ad and closes it. */
 export async function closeFullScreenAd(page: Page, timeout = 5000): Promise<void> {
@@ -14,26 +18,40 @@ export async function closeFullScreenAd(page: Page, timeout = 5000): Promise<voi
   await page.getByTestId(FULL_SCREEN_AD).waitFor({ state: 'detached' });
 }
 
+// Frames an element's box stays the same through to count as settled (a tenth of a second at 60 Hz).
+const SETTLED_FRAMES = 6;
+const MOST_SETTLE_FRAMES = 300;
+
 /** Waits until an element stops moving, e.g. at the end of a page transition. */
 export async function waitForSettled(page: Page, testId: string): Promise<void> {
-  const locator = page.getByTestId(testId);
-  await locator.waitFor();
-  let last = JSON.stringify(await locator.boundingBox());
-  for (let attempt = 0; attempt < 50; attempt++) {
-    await page.waitForTimeout(100);
-    const now = JSON.stringify(await locator.boundingBox());
-    if (now === last) return;
-    last = now;
-  }
-  throw new Error(`${testId} kept moving`);
+  await page.getByTestId(testId).waitFor();
+  const settled = await page.evaluate(
+    async ({ id, frames, most }) => {
+      let last = '';
+      let still = 0;
+      for (let frame = 0; frame < most; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        const box = element ? JSON.stringify(element.getBoundingClientRect()) : '';
+        still = box !== '' && box === last ? still + 1 : 0;
+        if (still >= frames) return true;
+        last = box;
+      }
+      return false;
+    },
+    { id: testId, frames: SETTLED_FRAMES, most: MOST_SETTLE_FRAMES },
+  );
+  if (!settled) throw new Error(`${testId} kept moving`);
 }
 
 /**
  * Start on the start screen, then the interstitial if one shows, to a settled calculator page.
- * Pass `interstitial: false` when the page runs with ads=nofill.
+ * Pass `interstitial: false` when the page runs with ads=nofill. On a page opened with a clock,
+ * the loading dialog's second passes at once.
  */
 export async function startCalculator(page: Page, { interstitial = true } = {}): Promise<void> {
   await page.getByTestId(START_BUTTON).click();
+  if (hasClock(page)) await page.clock.runFor(START_FLOW_MS);
   if (interstitial) await closeFullScreenAd(page);
   await waitForSettled(page, 'key-clear');
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { focusedTestId, tabTo } from './app_page';
 import {
   boxOf,
   clickKeys,
@@ -10,7 +11,6 @@ import {
   waitForDisplay,
   type Box,
 } from './calculator_page';
-import { focusedTestId, tabTo } from './app_page';
 import { contrast } from './colour';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 import { decodePng } from './png';
@@ -40,7 +40,8 @@ async function calculatorPage(
   viewport = { width: 392, height: 850 },
   deviceScaleFactor = 1,
 ): Promise<Page> {
-  const page = await harness.openPage({ viewport, deviceScaleFactor });
+  // On the page's clock, so that the Start flow's loading second passes at once.
+  const page = await harness.openPage({ viewport, deviceScaleFactor, clock: true });
   await openCalculator(page);
   return page;
 }
@@ -428,12 +429,24 @@ describe('what a key press commits on a phone', () => {
     const presses = await page.evaluate(async (names) => {
       const noted = (window as unknown as { __commits: NotedCommit[] }).__commits;
       const display = () => document.querySelector('[data-testid="calculator-display"]');
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // First the page falls quiet: a commit of its own, such as the banner's load a moment after
+      // the page opened, must not land among the presses'. Twenty frames (a third of a second)
+      // outlast a test ad's load.
+      let quiet = 0;
+      for (let frame = 0; quiet < 20; frame++) {
+        if (frame === 600) throw new Error('the page kept committing');
+        const seen = noted.length;
+        await nextFrame();
+        quiet = noted.length === seen ? quiet + 1 : 0;
+      }
       const results = [];
       for (const name of names) {
         const before = display()?.textContent;
         noted.length = 0;
         (document.querySelector(`[data-testid="key-${name}"]`) as HTMLElement).click();
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        // Two frames: a commit that the press's first layout brings comes before the second.
+        for (let frame = 0; frame < 2; frame++) await nextFrame();
         const shown = display();
         results.push({
           changed: shown?.textContent !== before,

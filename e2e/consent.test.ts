@@ -6,9 +6,11 @@ import {
   LOADING_DIALOG,
   startCalculator,
   START_BUTTON,
+  START_FLOW_MS,
   waitForSettled,
 } from './app_page';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { settle, timeBetween, watchPresence } from './waits';
 
 const CONSENT_FORM = 'consent-form';
 const PRIVACY_OPTIONS = 'privacy-options';
@@ -44,14 +46,20 @@ async function answerForm(page: Page, answer: 'accept' | 'reject') {
   await page.getByTestId(CONSENT_FORM).waitFor({ state: 'detached' });
 }
 
-/** Start on a page without consent: the loading wait, then the calculator with no ad at all. */
+/**
+ * Start on a page without consent: the loading wait, then the calculator with no ad at all. The
+ * page runs on Playwright's clock.
+ */
 async function startWithoutAds(page: Page) {
-  const startedAt = Date.now();
+  // From the loading dialog, which comes with the press, to the calculator.
+  await watchPresence(page, [LOADING_DIALOG, 'key-clear']);
   await page.getByTestId(START_BUTTON).click();
+  await page.clock.runFor(START_FLOW_MS);
   await page.getByTestId('key-clear').waitFor();
-  expect(Date.now() - startedAt).toBeGreaterThan(800);
+  expect(await timeBetween(page, LOADING_DIALOG, 'key-clear')).toBeGreaterThan(800);
   await waitForSettled(page, 'key-clear');
-  await page.waitForTimeout(600);
+  // Longer than a banner takes to load.
+  await page.clock.runFor(600);
   await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
 }
 
@@ -61,12 +69,12 @@ async function expectNoPageErrors(page: Page) {
 }
 
 test('required, accepted: the form stands alone first, then ads as today; privacy options can withdraw it', async () => {
-  const page = await harness.openPage({ query: { consent: 'required' } });
+  const page = await harness.openPage({ query: { consent: 'required' }, clock: true });
   const form = page.getByTestId(CONSENT_FORM);
   await form.waitFor();
   await expect(page.getByRole('dialog', { name: 'Consent form' }).count()).resolves.toBe(1);
   // Longer than a test ad takes to load: nothing else comes while the form is up.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await expect(page.getByTestId(START_BUTTON).count()).resolves.toBe(0);
   await expect(page.getByTestId(FULL_SCREEN_AD).count()).resolves.toBe(0);
   await saveScreenshot(page, 'consent-form');
@@ -88,7 +96,7 @@ test('required, accepted: the form stands alone first, then ads as today; privac
   const start = await page.getByTestId(START_BUTTON).boundingBox();
   await page.mouse.click(start!.x + start!.width / 2, start!.y + start!.height / 2);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await settle(page);
   await expect(page.getByTestId(LOADING_DIALOG).count()).resolves.toBe(0);
   await expect(page.getByTestId(EXIT_DIALOG).count()).resolves.toBe(0);
   await expect(form.count()).resolves.toBe(1);
@@ -102,13 +110,14 @@ test('required, accepted: the form stands alone first, then ads as today; privac
 });
 
 test('required, rejected: the ad-free run; Start still works; privacy options reopen the form', async () => {
-  const page = await harness.openPage({ query: { consent: 'required' } });
+  const page = await harness.openPage({ query: { consent: 'required' }, clock: true });
   await page.getByTestId(CONSENT_FORM).waitFor();
   const adsSeen = await watchAds(page);
   await answerForm(page, 'reject');
 
   await page.getByTestId(START_BUTTON).waitFor();
-  await page.waitForTimeout(800);
+  // Longer than a test ad takes to load.
+  await page.clock.runFor(800);
   await expect(page.getByTestId('native-ad-area').textContent()).resolves.toBe(
     '*Ad is not loaded yet.*',
   );
@@ -128,13 +137,14 @@ test('required, rejected: the ad-free run; Start still works; privacy options re
 });
 
 test('error: the failure is logged, no form, no ads, and the app works', async () => {
-  const page = await harness.openPage({ query: { consent: 'error' } });
+  const page = await harness.openPage({ query: { consent: 'error' }, clock: true });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.reload();
   const adsSeen = await watchAds(page);
   await page.getByTestId(START_BUTTON).waitFor();
-  await page.waitForTimeout(800);
+  // Longer than a test ad takes to load.
+  await page.clock.runFor(800);
   expect(lines.some((line) => line.startsWith('Consent gathering failed'))).toBe(true);
   await expect(page.getByTestId(CONSENT_FORM).count()).resolves.toBe(0);
   await expect(page.getByTestId(PRIVACY_OPTIONS).count()).resolves.toBe(0);
@@ -144,13 +154,17 @@ test('error: the failure is logged, no form, no ads, and the app works', async (
 });
 
 test('an app-open ad that arrives while the privacy options form is up waits for it to close', async () => {
-  const page = await harness.openPage({ query: { consent: 'required', adDelay: '2500' } });
+  const page = await harness.openPage({
+    query: { consent: 'required', adDelay: '2500' },
+    clock: true,
+  });
   await page.getByTestId(CONSENT_FORM).waitFor();
   await answerForm(page, 'accept');
   // The app-open ad is still loading when the form opens again.
   await page.getByTestId(PRIVACY_OPTIONS).click();
   await page.getByTestId(CONSENT_FORM).waitFor();
-  await page.waitForTimeout(3000);
+  // Past the ad's load.
+  await page.clock.runFor(3000);
   await expect(page.getByTestId(FULL_SCREEN_AD).count()).resolves.toBe(0);
 
   await answerForm(page, 'accept');

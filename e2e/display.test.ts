@@ -3,6 +3,7 @@
 // band under the banner.
 import type { Page } from 'playwright-core';
 
+import { focusedTestId, tabTo, waitForFocus } from './app_page';
 import {
   boxOf,
   clickKeys,
@@ -16,10 +17,10 @@ import {
   openCalculator,
   waitForDisplay,
 } from './calculator_page';
-import { focusedTestId, tabTo, waitForFocus } from './app_page';
 import { contrast } from './colour';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 import { decodePng } from './png';
+import { nextFrames, settle } from './waits';
 
 const MENU = 'display-menu';
 const TARGET = 'display-target';
@@ -29,6 +30,8 @@ const HISTORY = 'display-menu-history';
 const MS = 'display-menu-ms';
 const TOAST = 'display-toast';
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
+// On the page's clock: longer than a long press's half a second.
+const LONG_PRESS_MS = 800;
 
 let harness: Harness;
 beforeAll(async () => {
@@ -39,7 +42,12 @@ afterAll(async () => {
 });
 
 async function calculatorPage(viewport = { width: 392, height: 850 }, deviceScaleFactor = 1) {
-  const page = await harness.openPage({ viewport, deviceScaleFactor, permissions: CLIPBOARD });
+  const page = await harness.openPage({
+    viewport,
+    deviceScaleFactor,
+    permissions: CLIPBOARD,
+    clock: true,
+  });
   await openCalculator(page);
   return page;
 }
@@ -61,7 +69,7 @@ async function longPressDisplay(page: Page) {
   const { x, y } = await displayCentre(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(LONG_PRESS_MS);
   await page.mouse.up();
   await page.getByTestId(MENU).waitFor();
 }
@@ -176,7 +184,7 @@ describe('the display on a phone', () => {
     await page.keyboard.type('9');
     await page.keyboard.press('Escape');
     await page.getByTestId(MENU).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await settle(page);
     // Still on the calculator page: Escape closed the menu, not the page.
     expect(await page.getByTestId(DISPLAY).isVisible()).toBe(true);
     expect(await page.getByTestId('start-button').isVisible()).toBe(false);
@@ -287,7 +295,7 @@ describe('the display on a phone', () => {
     await tabTo(page, TARGET);
     await page.keyboard.press('Shift+F10');
     await waitForFocus(page, COPY);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     await saveScreenshot(page, 'display-menu-focus');
     const shot = decodePng(await page.screenshot());
     const [copy, paste] = [await boxOf(page, COPY), await boxOf(page, PASTE)];
@@ -366,7 +374,8 @@ describe('the display on a phone', () => {
       await page.keyboard.press('Delete');
       await page.keyboard.press('Delete');
       await clickKeys(page, keysOf(sequence));
-      await page.waitForTimeout(100);
+      // A press commits once, at its fitted size: drawn by the next frames.
+      await nextFrames(page);
       const { lines } = await displayLines(page);
       const plain = lines.map((line) => line.replaceAll(LINE_BREAK, ''));
       expect(plain.join('')).toBe(await displayText(page));

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const PROJECT_DIR = resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = join(PROJECT_DIR, 'dist');
@@ -107,9 +107,15 @@ export type PageOptions = {
   permissions?: string[];
   /** Runs in the page before any of its own scripts. */
   initScript?: () => void;
+  /**
+   * Installs Playwright's clock before the page loads: time runs as usual until the test moves it
+   * on with page.clock.runFor, which fires the app's own timers at once.
+   */
+  clock?: boolean;
 };
 
 const pageErrorLog = new WeakMap<Page, string[]>();
+const clockedContexts = new WeakSet<BrowserContext>();
 const pageConsoleLog = new WeakMap<Page, string[]>();
 
 /** A fresh browser context and page at the given URL; uncaught errors and console lines are kept. */
@@ -123,9 +129,14 @@ export async function openPage(
     query = {},
     permissions = [],
     initScript,
+    clock = false,
   }: PageOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor, permissions });
+  if (clock) {
+    await context.clock.install();
+    clockedContexts.add(context);
+  }
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -138,6 +149,11 @@ export async function openPage(
   for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
   await page.goto(url.toString());
   return page;
+}
+
+/** Whether the page was opened with `clock: true`, so that page.clock moves its time on. */
+export function hasClock(page: Page): boolean {
+  return clockedContexts.has(page.context());
 }
 
 /** Uncaught errors the page has thrown so far. */

@@ -11,17 +11,17 @@ import {
   FULL_SCREEN_AD_CLOSE,
   LOADING_DIALOG,
   START_BUTTON,
+  START_FLOW_MS,
   tabTo,
   waitForFocus,
   waitForSettled,
 } from './app_page';
 import { clickKeys, DISPLAY, displayText, waitForDisplay } from './calculator_page';
 import { closePage, pageErrors, startHarness, type Harness } from './harness';
+import { settle } from './waits';
 
 const NO_CONNECTION = 'no-connection-dialog';
 const EXIT_DIALOG = 'exit-dialog';
-// Longer than the loading dialog's 1-second wait and the page's slide in.
-const START_FLOW_MS = 2000;
 
 let harness: Harness;
 beforeAll(async () => {
@@ -33,7 +33,7 @@ afterAll(async () => {
 
 /** The start screen without ad fill: no full-screen ad comes between. */
 async function launchWithoutAds(): Promise<Page> {
-  const page = await harness.openPage({ query: { ads: 'nofill' } });
+  const page = await harness.openPage({ query: { ads: 'nofill' }, clock: true });
   await page.getByTestId(START_BUTTON).waitFor();
   await countAppearances(page, LOADING_DIALOG);
   return page;
@@ -65,7 +65,7 @@ describe('Start runs once, whatever is pressed while its loading dialog is up', 
     await page.getByTestId(LOADING_DIALOG).waitFor();
     await page.keyboard.press('Enter');
     await page.keyboard.press(' ');
-    await page.waitForTimeout(START_FLOW_MS);
+    await page.clock.runFor(START_FLOW_MS);
     expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 1, most: 1 });
     await expectOneCalculatorPage(page);
     await finish(page);
@@ -76,9 +76,9 @@ describe('Start runs once, whatever is pressed while its loading dialog is up', 
     await tabTo(page, START_BUTTON);
     for (let press = 0; press < 3; press++) {
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(150);
+      await page.clock.runFor(150);
     }
-    await page.waitForTimeout(START_FLOW_MS);
+    await page.clock.runFor(START_FLOW_MS);
     expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 1, most: 1 });
     await expectOneCalculatorPage(page);
     await finish(page);
@@ -103,7 +103,7 @@ describe('nothing behind "Oops" reacts to the keyboard', () => {
     await tabTo(page, START_BUTTON);
     await goOffline(page);
     await pressEverything(page);
-    await page.waitForTimeout(START_FLOW_MS);
+    await page.clock.runFor(START_FLOW_MS);
     expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 0, most: 0 });
     expect(await calculatorPages(page)).toBe(0);
     expect(await focusedTestId(page)).toBe(NO_CONNECTION);
@@ -123,7 +123,7 @@ describe('nothing behind "Oops" reacts to the keyboard', () => {
     await waitForDisplay(page, '7');
     await goOffline(page);
     await pressEverything(page);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await displayText(page)).toBe('7');
 
     await page.context().setOffline(false);
@@ -140,7 +140,7 @@ test('Escape then Enter on a focused Start cannot push a page under the exit dia
   await page.keyboard.press('Escape');
   await page.getByTestId(EXIT_DIALOG).waitFor();
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(START_FLOW_MS);
+  await page.clock.runFor(START_FLOW_MS);
   expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 0, most: 0 });
   expect(await calculatorPages(page)).toBe(0);
   // Enter answered the focused "No": the app stays, and the focus is back on Start.
@@ -151,12 +151,12 @@ test('Escape then Enter on a focused Start cannot push a page under the exit dia
 });
 
 test('while the app-open ad is up, Tab and Enter stay in the ad', async () => {
-  const page = await harness.openPage();
+  const page = await harness.openPage({ clock: true });
   await page.getByTestId(FULL_SCREEN_AD).waitFor();
   await countAppearances(page, LOADING_DIALOG);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(START_FLOW_MS);
+  await page.clock.runFor(START_FLOW_MS);
   expect(await appearances(page, LOADING_DIALOG)).toEqual({ total: 0, most: 0 });
   expect(await calculatorPages(page)).toBe(0);
   // Tab went to the ad's own Close, which Enter pressed.

@@ -4,13 +4,14 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { boxOf, displayText, openCalculator, waitForDisplay } from './calculator_page';
 import { closePage, pageErrors, startHarness, type Harness } from './harness';
+import { settle } from './waits';
 
 let harness: Harness;
 let page: Page;
 let cdp: CDPSession;
 beforeAll(async () => {
   harness = await startHarness(process.env.E2E_APP_DIR);
-  page = await harness.openPage();
+  page = await harness.openPage({ clock: true });
   cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
 });
@@ -42,7 +43,7 @@ const up = fingerEvent('touchEnd');
 
 /** What the display reads a moment after the input, once the page had time to act on it. */
 async function settled(): Promise<string> {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle(page);
   return displayText(page);
 }
 
@@ -109,7 +110,8 @@ describe('fingers on different keys', () => {
   test('a key held for a while still counts when the finger lifts', async () => {
     const eight = await centreOf('8');
     await down(1, eight);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    // On the page's clock: longer than a tap's own default limit of half a second.
+    await page.clock.runFor(800);
     await up(1, eight);
     await waitForDisplay(page, '8');
   });

@@ -2,9 +2,10 @@
 // in any window, at 200 % zoom too (half the CSS width and height at twice the pixel ratio).
 import type { Page } from 'playwright-core';
 
-import { closeFullScreenAd, START_BUTTON } from './app_page';
+import { closeFullScreenAd, START_BUTTON, waitForSettled } from './app_page';
 import { boxOf, type Box } from './calculator_page';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { nextFrames } from './waits';
 
 const NATIVE_AD = 'test-ad-native';
 const CONTROLS = [START_BUTTON, 'rate-icon', 'sponsor-icon', 'share-icon'];
@@ -28,10 +29,12 @@ async function scrollToNativeAdBottom(page: Page, height: number): Promise<Box> 
   let ad = await boxOf(page, NATIVE_AD);
   for (let step = 0; step < MOST_WHEEL_STEPS && bottom(ad) > height; step++) {
     await page.mouse.wheel(0, WHEEL_STEP);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
     ad = await boxOf(page, NATIVE_AD);
   }
-  return ad;
+  // Where the column comes to rest: a scroll still under way only takes the ad further up.
+  await waitForSettled(page, NATIVE_AD);
+  return boxOf(page, NATIVE_AD);
 }
 
 describe.each([

@@ -4,8 +4,8 @@
 // weight; a row stretches its children over its height; padding narrows the content box;
 // absolutely positioned views take no room and stand by their top and bottom offsets. Text counts
 // as 0 high.
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 export type Span = { top: number; height: number };
 

@@ -1,7 +1,7 @@
 // On Android the display is a live region: the system reads it out when its content changes.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AutoFitText, measuringTestId } from './auto_fit_text';
 

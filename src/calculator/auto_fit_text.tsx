@@ -20,8 +20,8 @@ import {
 } from 'react-native';
 
 import { liveRegionName, readsTextLabel, useAnnouncedText } from './announce';
-import { drawnText } from './drawn_text';
 import type { Area } from './core/fit_search';
+import { drawnText } from './drawn_text';
 import { areaNow, useTextFit, type TextFitBinding } from './text_fit';
 
 type Props = {

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, type HostInstance, type TextStyle } from 'react-native';
 
 import { AutoFitText } from './auto_fit_text';
-import { deviceIsTablet } from './device_size_class';
-import { useLayoutMetrics } from './layout_metrics';
 import { withLineBreaks } from './core/line_breaks';
 import { argbToColor } from './core/pressed_color';
+import { deviceIsTablet } from './device_size_class';
+import { useLayoutMetrics } from './layout_metrics';
 
 export const DISPLAY_TEST_ID = 'calculator-display';
 const TABLET_PRESET_SIZE = 130;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fontSize32, fontSize36 } from './device_size_class';
-import { CustomButton, type Padding } from './custom_button';
-import { useLayoutMetrics } from './layout_metrics';
 import { KEY_GAP } from './core/layout';
 import { argbToColor, pressedColorOver } from './core/pressed_color';
+import { CustomButton, type Padding } from './custom_button';
+import { fontSize32, fontSize36 } from './device_size_class';
+import { useLayoutMetrics } from './layout_metrics';
 
 // The layout formula reads the key gap too, so the core holds it.
 export { KEY_GAP };

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { keyTapFeedback } from './haptics';
 import { argbToColor } from './core/pressed_color';
+import { keyTapFeedback } from './haptics';
 import { PressTarget } from './press_target';
 
 export type Padding = { left: number; top: number; right: number; bottom: number };

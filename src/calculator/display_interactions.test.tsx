@@ -1,15 +1,15 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DISPLAY_LONG_PRESS_TEST_ID, DISPLAY_SWIPE_TEST_ID } from './display_interactions';
 import { NOTICE_MS } from './core/display_menu_state';
-import { Calculator, CalculatorType } from './keypad_calculator';
 import { LINE_BREAK } from './core/line_breaks';
+import { DISPLAY_LONG_PRESS_TEST_ID, DISPLAY_SWIPE_TEST_ID } from './display_interactions';
+import { Calculator, CalculatorType } from './keypad_calculator';
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),

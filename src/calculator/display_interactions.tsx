@@ -21,15 +21,15 @@ import {
 import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
 import { announce } from './announce';
-import type { CalculatorState, MemoryCommand } from './core/calculator_state';
 import { deviceClipboard } from './clipboard';
-import { DisplayMenu } from './display_menu';
+import type { CalculatorState, MemoryCommand } from './core/calculator_state';
 import { DisplayMenuState } from './core/display_menu_state';
+import { formatter } from './core/formatter';
 import { opensContextMenu } from './core/menu_keys';
 import type { Box, Point } from './core/menu_placement';
+import { DisplayMenu } from './display_menu';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
-import { formatter } from './core/formatter';
 import { moveFocusTo } from './focus_target';
 import { MemoryMarker } from './memory_marker';
 import { useEngineValue } from './use_engine_value';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { UseHardwareKeys } from './hardware_keyboard';
 import { keyForHardwareKey } from './core/keyboard_keys';
+import type { UseHardwareKeys } from './hardware_keyboard';
 import { isEditable, isModalLayerUp } from './page_input.web';
 
 function isButton(target: EventTarget | null): boolean {

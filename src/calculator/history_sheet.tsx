@@ -30,8 +30,8 @@ import {
 } from './core/calculation_history';
 import type { CalculatorState } from './core/calculator_state';
 import { HistorySheetState } from './core/history_sheet_state';
-import type { Point } from './core/menu_placement';
 import { opensContextMenu } from './core/menu_keys';
+import type { Point } from './core/menu_placement';
 import { moveFocusTo } from './focus_target';
 import { HistoryClearDialog } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';

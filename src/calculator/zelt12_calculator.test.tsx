@@ -1,15 +1,16 @@
 // The zelt12 keypad variant (its name is explained in zelt12_calculator.tsx), driven by key presses.
 // First: React looks for the hook that notes its commits only when it is loaded.
-import { commitsOf, type Commit } from '../../jest/commit_log';
+import '../../jest/commit_log';
 
-import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Calculator, CalculatorType } from './keypad_calculator';
 import { columnLayout, viewAround, type Span } from '../../jest/column_layout';
+import { commitsOf, type Commit } from '../../jest/commit_log';
+import { Calculator, CalculatorType } from './keypad_calculator';
 
 const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
 

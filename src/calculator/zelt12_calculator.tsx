@@ -9,16 +9,16 @@ import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
 import { clearKeyLabel, type CalculatorState } from './core/calculator_state';
+import { keyTestId, type HardwareKeyName } from './core/keyboard_keys';
+import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
+import { layoutMetrics } from './core/layout';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
 import { HistorySheet } from './history_sheet';
+import { LayoutMetricsContext } from './layout_metrics';
 import { calculatorStore, useSavedCalculator } from './saved_calculator';
 import { useEngineValue } from './use_engine_value';
-import { keyTestId, type HardwareKeyName } from './core/keyboard_keys';
-import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
-import { layoutMetrics } from './core/layout';
-import { LayoutMetricsContext } from './layout_metrics';
 
 const PAGE_COLOR = '#000000';
 /** Inset on the left of the keypad; the keys' own gaps make up the right side. */

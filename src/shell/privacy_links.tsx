@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linkStyles } from './link_style';
 import { PrivacyOptionsAction } from './privacy_options_action';
 import { openPrivacyPolicy } from './share';
-import { linkStyles } from './link_style';
 
 export const PRIVACY_POLICY_LABEL = 'Privacy policy';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { adsConsent } from './ads/ads_consent';
 import {
   adsSdkMock,
   CONSENT_NOT_REQUIRED,
   CONSENT_OBTAINED,
   type MockConsentInfo,
 } from '../../jest/ads_sdk_mock';
+import { adsConsent } from './ads/ads_consent';
 import { PrivacyOptionsAction } from './privacy_options_action';
 
 // These tests run as iOS, where gathering also reads the tracking permission: decided earlier.

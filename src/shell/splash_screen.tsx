@@ -17,12 +17,10 @@ import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
 import { PrivacyLinks } from './privacy_links';
 import { navigationRef } from './services/navigation';
-import { usePageFocus } from './services/page_focus';
 import { useObserved } from './services/observable';
+import { usePageFocus } from './services/page_focus';
 import { openSponsorPage, ShareData } from './share';
 import { SplashScreenState } from './splash_screen_state';
-import { getUpdateService } from './update/platform_update_service';
-import { showUpdateErrorSnackbar } from './update/show_update_error';
 import {
   APP_BAR_TITLE_COLOUR,
   APP_BAR_TITLE_SIZE,
@@ -30,6 +28,8 @@ import {
   SECONDARY_TEXT_COLOUR,
   SECONDARY_TEXT_SIZE,
 } from './theme';
+import { getUpdateService } from './update/platform_update_service';
+import { showUpdateErrorSnackbar } from './update/show_update_error';
 
 export const APP_TITLE = 'Zelt calculator';
 export const NATIVE_AD_NOT_LOADED_TEXT = '*Ad is not loaded yet.*';

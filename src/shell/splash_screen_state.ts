@@ -1,8 +1,8 @@
 import { canRequestAds } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
 import { loadNativeAd, type NativeAd } from './ads/mobile_ads';
-import { observableBoolean } from './services/observable';
 import { pushPage } from './services/navigation';
+import { observableBoolean } from './services/observable';
 import { checkForUpdate, startImmediateUpdate, type ShowUpdateError } from './update/update_check';
 import type { UpdateService } from './update/update_service';
 

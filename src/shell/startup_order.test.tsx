@@ -6,14 +6,14 @@ import {
 } from 'expo-tracking-transparency';
 import { AppState } from 'react-native';
 
-import { adsConsent } from './ads/ads_consent';
-import { AdsManager } from './ads/ads_manager';
 import {
   adsSdkMock,
   CONSENT_OBTAINED,
   CONSENT_REQUIRED,
   type MockConsentInfo,
 } from '../../jest/ads_sdk_mock';
+import { adsConsent } from './ads/ads_consent';
+import { AdsManager } from './ads/ads_manager';
 import { Startup } from './main';
 
 jest.mock('expo-tracking-transparency', () => ({

@@ -1,8 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readDisplayNumber } from './display_number';
 import { historyEntryText } from './calculation_history';
-import { readSavedHistory, writeSavedHistory } from './saved_format';
 import {
   CalculatorState,
   calculatorOperations,
@@ -11,6 +9,8 @@ import {
   type CompletedStep,
   type Operator,
 } from './calculator_state';
+import { readDisplayNumber } from './display_number';
+import { readSavedHistory, writeSavedHistory } from './saved_format';
 
 const MEMORY_KEYS: Record<string, (calculator: CalculatorState) => void> = {
   MC: (calculator) => calculator.memoryClear(),

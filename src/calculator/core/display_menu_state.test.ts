@@ -1,7 +1,7 @@
 import { CalculatorState } from './calculator_state';
+import type { MemoryCommand } from './calculator_state';
 import type { ClipboardPort } from './clipboard_port';
 import { DisplayMenuState, NOTICE_MS } from './display_menu_state';
-import type { MemoryCommand } from './calculator_state';
 
 function fakeClipboard(initial = '') {
   let content = initial;

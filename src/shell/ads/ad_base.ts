@@ -1,3 +1,4 @@
+import { Listeners } from '../../calculator/core/listeners';
 import {
   AdError,
   type FullScreenAd,
@@ -8,7 +9,6 @@ import {
   type InViewLoadCallbacks,
   type InViewSlot,
 } from './ad_types';
-import { Listeners } from '../../calculator/core/listeners';
 
 // Outcomes come later on the event loop, as the SDK's own events do, never inside the call.
 function later(step: () => void): void {

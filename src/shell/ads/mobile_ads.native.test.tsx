@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AdError, type FullScreenAd, type FullScreenLoadCallbacks } from './ad_types';
 import { adsSdkMock, type MockFullScreenAd } from '../../../jest/ads_sdk_mock';
+import { AdError, type FullScreenAd, type FullScreenLoadCallbacks } from './ad_types';
 import {
   AdView,
   initialiseMobileAds,

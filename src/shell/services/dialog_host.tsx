@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DIALOG_BARRIER_COLOUR } from '../theme';
 import { dialogStore, type DialogEntry } from './dialogs';
 import { ModalLayer } from './modal_layer';
-import { DIALOG_BARRIER_COLOUR } from '../theme';
 
 /** Renders the open dialogs as modal layers over everything beneath it, pages included. */
 export function DialogHost() {

@@ -1,5 +1,5 @@
-import { currentFocus, returnFocus, type FocusMark } from './focus_control';
 import { Listeners } from '../../calculator/core/listeners';
+import { currentFocus, returnFocus, type FocusMark } from './focus_control';
 
 /** How high a layer is drawn: the app root draws its dialogs below its overlay (full-screen ads). */
 export const LAYER_LEVEL = { dialog: 1, overlay: 2 } as const;

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalLayerInitialFocus, useModalLayerTitle } from './modal_layer';
 import {
   ALERT_ACTION_SIZE,
   ALERT_MESSAGE_SIZE,
@@ -10,6 +9,7 @@ import {
   ALERT_TEXT_COLOUR,
   ALERT_TITLE_SIZE,
 } from '../theme';
+import { useModalLayerInitialFocus, useModalLayerTitle } from './modal_layer';
 
 // The phone-style alert: a narrow, rounded, light panel with centred text and actions side by side.
 const PANEL_WIDTH = 270;
