@@ -16,7 +16,7 @@ const SDKS = {
     port: 'the ads port src/shell/ads/mobile_ads.ts, or AdsManager',
     adapters: [
       'src/shell/ads/mobile_ads.native.ts',
-      'src/shell/ads/consent_platform.native.ts',
+      'src/shell/ads/consent/consent_platform.native.ts',
       'src/shell/ads/sdk/sdk_ads.native.ts',
       'src/shell/ads/sdk/sdk_ad_view.native.tsx',
       'src/shell/ads/sdk/sdk_native_template.native.tsx',
@@ -45,8 +45,8 @@ const SDKS = {
     adapters: ['src/calculator/clipboard.ts', 'src/calculator/clipboard.web.ts'],
   },
   'expo-tracking-transparency': {
-    port: 'trackingPermission (src/shell/ads/tracking_permission.ts)',
-    adapters: ['src/shell/ads/tracking_permission.ios.ts'],
+    port: 'trackingPermission (src/shell/ads/consent/tracking_permission.ts)',
+    adapters: ['src/shell/ads/consent/tracking_permission.ios.ts'],
   },
   '@react-native-async-storage/async-storage': {
     port: 'deviceStorage (src/calculator/storage.ts)',

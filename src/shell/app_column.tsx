@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppWindow } from '../calculator/app_window';
-import { PAGE_COLOUR } from './theme';
+import { PAGE_COLOUR } from './theme/theme';
 
 export const APP_COLUMN_TEST_ID = 'app-column';
 

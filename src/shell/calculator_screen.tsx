@@ -5,9 +5,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
 import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
+import { usePageFocus } from './services/navigation/page_focus';
 import { useObserved } from './services/observable';
-import { usePageFocus } from './services/page_focus';
-import { PAGE_COLOUR, SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme';
+import { PAGE_COLOUR, SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme/theme';
 
 const BANNER_LOADING_TEXT = '*Ad Loading*';
 export const BANNER_STRIP_TEST_ID = 'banner-strip';

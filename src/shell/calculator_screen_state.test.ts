@@ -1,4 +1,4 @@
-import { adsConsent } from './ads/ads_consent';
+import { adsConsent } from './ads/consent/ads_consent';
 import type { BannerAd, InViewLoadCallbacks } from './ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
 

@@ -1,4 +1,4 @@
-import { canRequestAds } from './ads/ads_consent';
+import { canRequestAds } from './ads/consent/ads_consent';
 import { loadBannerAd, type BannerAd } from './ads/mobile_ads';
 import { observableBoolean } from './services/observable';
 

@@ -7,11 +7,11 @@ import { ErrorBoundary } from './error_boundary';
 import { ERROR_PAGE_TEST_ID, ERROR_TITLE, ERROR_TRY_AGAIN_TEST_ID, TRY_AGAIN } from './error_page';
 import { clearForFreshMount } from './fresh_mount';
 import { AppRoot } from './services/app_root';
-import { dialogStore, resetDialogs, showDialog } from './services/dialogs';
-import type { RootStackParamList } from './services/navigation';
+import { dialogStore, resetDialogs, showDialog } from './services/layers/dialogs';
+import { resetSnackbars, showSnackbar } from './services/layers/snackbar';
+import type { RootStackParamList } from './services/navigation/navigation';
 import { observableBoolean, useObserved } from './services/observable';
 import { Controller, find, put, resetRegistry } from './services/registry';
-import { resetSnackbars, showSnackbar } from './services/snackbar';
 
 jest.mock('./startup_platform', () => ({ hideLaunchScreen: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance, type TextProps } from 'react-native';
 
-import { focusInto } from './services/focus_control';
+import { focusInto } from './services/layers/focus_control';
 import { hideLaunchScreen } from './startup_platform';
 import {
   APP_BAR_TITLE_COLOUR,
@@ -9,7 +9,7 @@ import {
   EXIT_NO_COLOUR,
   PAGE_COLOUR,
   SECONDARY_TEXT_SIZE,
-} from './theme';
+} from './theme/theme';
 
 export const ERROR_PAGE_TEST_ID = 'error-page';
 export const ERROR_TRY_AGAIN_TEST_ID = 'error-try-again';

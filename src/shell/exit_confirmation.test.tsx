@@ -1,7 +1,12 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
 import { confirmExit, registerExitConfirmation } from './exit_confirmation';
-import { dialogStore, handleSystemBack, isDialogOpen, resetDialogs } from './services/dialogs';
+import {
+  dialogStore,
+  handleSystemBack,
+  isDialogOpen,
+  resetDialogs,
+} from './services/layers/dialogs';
 
 afterEach(() => resetDialogs());
 

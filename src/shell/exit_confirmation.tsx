@@ -1,5 +1,5 @@
 import { EXIT_DIALOG_TEST_ID, ExitDialog } from './exit_dialog';
-import { addBackHandler, back, dialogStore, showDialog } from './services/dialogs';
+import { addBackHandler, back, dialogStore, showDialog } from './services/layers/dialogs';
 
 /**
  * Asks "Are You Sure To Exit?" and resolves with the answer once the dialog has closed. The back

@@ -1,5 +1,5 @@
-import { PhoneAlert } from './services/phone_alert';
-import { EXIT_NO_COLOUR, EXIT_YES_COLOUR } from './theme';
+import { PhoneAlert } from './services/layers/phone_alert';
+import { EXIT_NO_COLOUR, EXIT_YES_COLOUR } from './theme/theme';
 
 export const EXIT_TITLE = 'Are You Sure To Exit?';
 export const EXIT_YES = 'Yes';

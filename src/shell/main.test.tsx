@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { gatherAdsConsent } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
+import { gatherAdsConsent } from './ads/consent/ads_consent';
 import { initialiseMobileAds } from './ads/mobile_ads';
 import { Startup, StartupRoot } from './main';
 import { hideLaunchScreen, lockPortrait } from './startup_platform';
@@ -22,7 +22,7 @@ jest.mock('./ads/mobile_ads', () => ({
   initialiseMobileAds: jest.fn(),
   AdOverlayHost: () => null,
 }));
-jest.mock('./ads/ads_consent', () => ({ gatherAdsConsent: jest.fn() }));
+jest.mock('./ads/consent/ads_consent', () => ({ gatherAdsConsent: jest.fn() }));
 jest.mock('./ads/ads_manager', () => ({
   AdsManager: { loadAppOpenAd: jest.fn(), initInterstitialAd: jest.fn() },
 }));

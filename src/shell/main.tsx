@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { gatherAdsConsent } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
-import { ConsentFormHost } from './ads/consent_platform';
+import { gatherAdsConsent } from './ads/consent/ads_consent';
+import { ConsentFormHost } from './ads/consent/consent_platform';
 import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
 import { AppColumn } from './app_column';
 import { CalculatorScreen } from './calculator_screen';
@@ -16,8 +16,8 @@ import { PermissionBinding } from './connectivity/permission_binding';
 import { ErrorBoundary } from './error_boundary';
 import { clearForFreshMount } from './fresh_mount';
 import { AppRoot } from './services/app_root';
-import { holdPageUnderModal } from './services/dialogs';
-import type { RootStackParamList } from './services/navigation';
+import { holdPageUnderModal } from './services/layers/dialogs';
+import type { RootStackParamList } from './services/navigation/navigation';
 import { observableBoolean, useObserved } from './services/observable';
 import { APP_TITLE, SplashScreen } from './splash_screen';
 import { hideLaunchScreen, keepLaunchScreen, lockPortrait } from './startup_platform';

@@ -6,7 +6,7 @@ import {
   CONSENT_OBTAINED,
   type MockConsentInfo,
 } from '../../jest/ads_sdk_mock';
-import { adsConsent } from './ads/ads_consent';
+import { adsConsent } from './ads/consent/ads_consent';
 import { PrivacyOptionsAction } from './privacy_options_action';
 
 // These tests run as iOS, where gathering also reads the tracking permission: decided earlier.

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { adsConsent } from './ads/ads_consent';
+import { adsConsent } from './ads/consent/ads_consent';
 import { linkStyles } from './link_style';
 import { useObserved } from './services/observable';
 

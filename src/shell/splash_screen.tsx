@@ -16,9 +16,9 @@ import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
 import { PrivacyLinks } from './privacy_links';
-import { navigationRef } from './services/navigation';
+import { navigationRef } from './services/navigation/navigation';
+import { usePageFocus } from './services/navigation/page_focus';
 import { useObserved } from './services/observable';
-import { usePageFocus } from './services/page_focus';
 import { openSponsorPage, ShareData } from './share';
 import { SplashScreenState } from './splash_screen_state';
 import {
@@ -27,7 +27,7 @@ import {
   PAGE_COLOUR,
   SECONDARY_TEXT_COLOUR,
   SECONDARY_TEXT_SIZE,
-} from './theme';
+} from './theme/theme';
 import { getUpdateService } from './update/platform_update_service';
 import { showUpdateErrorSnackbar } from './update/show_update_error';
 

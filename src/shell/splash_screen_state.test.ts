@@ -1,7 +1,7 @@
-import { adsConsent } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
+import { adsConsent } from './ads/consent/ads_consent';
 import type { InViewLoadCallbacks, NativeAd } from './ads/mobile_ads';
-import { pushPage } from './services/navigation';
+import { pushPage } from './services/navigation/navigation';
 import { SplashScreenState } from './splash_screen_state';
 import type { UpdateService } from './update/update_service';
 
@@ -23,7 +23,7 @@ jest.mock('./ads/mobile_ads', () => ({
   },
 }));
 jest.mock('./ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
-jest.mock('./services/navigation', () => ({ pushPage: jest.fn() }));
+jest.mock('./services/navigation/navigation', () => ({ pushPage: jest.fn() }));
 
 let log: jest.SpyInstance;
 

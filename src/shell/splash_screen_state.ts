@@ -1,7 +1,7 @@
-import { canRequestAds } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
+import { canRequestAds } from './ads/consent/ads_consent';
 import { loadNativeAd, type NativeAd } from './ads/mobile_ads';
-import { pushPage } from './services/navigation';
+import { pushPage } from './services/navigation/navigation';
 import { observableBoolean } from './services/observable';
 import { checkForUpdate, startImmediateUpdate, type ShowUpdateError } from './update/update_check';
 import type { UpdateService } from './update/update_service';

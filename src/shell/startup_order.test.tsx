@@ -12,8 +12,8 @@ import {
   CONSENT_REQUIRED,
   type MockConsentInfo,
 } from '../../jest/ads_sdk_mock';
-import { adsConsent } from './ads/ads_consent';
 import { AdsManager } from './ads/ads_manager';
+import { adsConsent } from './ads/consent/ads_consent';
 import { Startup } from './main';
 
 jest.mock('expo-tracking-transparency', () => ({

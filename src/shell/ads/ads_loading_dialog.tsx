@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useModalLayerTitle } from '../services/modal_layer';
+import { useModalLayerTitle } from '../services/layers/modal_layer';
 import {
   LOADING_BOX_COLOUR,
   LOADING_SPINNER_COLOUR,
   LOADING_TEXT_COLOUR,
   LOADING_TEXT_SIZE,
-} from '../theme';
+} from '../theme/theme';
 
 export const ADS_LOADING_TEXT = 'Loading Ads...';
 const SPINNER_LABEL = 'Loading';

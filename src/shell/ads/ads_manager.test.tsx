@@ -2,9 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { adsSdkMock, type MockFullScreenAd } from '../../../jest/ads_sdk_mock';
-import { dialogStore, handleSystemBack, resetDialogs, showDialog } from '../services/dialogs';
-import { adsConsent } from './ads_consent';
+import {
+  dialogStore,
+  handleSystemBack,
+  resetDialogs,
+  showDialog,
+} from '../services/layers/dialogs';
 import { AdsManager } from './ads_manager';
+import { adsConsent } from './consent/ads_consent';
 
 // The manager runs over the real SDK adapter; the SDK itself is the jest stand-in.
 let logs: string[];

@@ -5,9 +5,9 @@ import {
   isDialogOpen,
   showDialog,
   type DialogHandle,
-} from '../services/dialogs';
-import { adsConsent, canRequestAds } from './ads_consent';
+} from '../services/layers/dialogs';
 import { AdsLoadingDialog } from './ads_loading_dialog';
+import { adsConsent, canRequestAds } from './consent/ads_consent';
 import {
   loadAppOpenAd,
   loadInterstitialAd,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { back, showDialog } from '../services/dialogs';
+import { back, showDialog } from '../services/layers/dialogs';
 import { put, resetRegistry } from '../services/registry';
 import {
   ConnectivityPlatformError,
@@ -9,7 +9,7 @@ import {
 } from './connectivity_service';
 import { NetworkController, POLL_INTERVAL_MS } from './network_controller';
 
-jest.mock('../services/dialogs', () => ({
+jest.mock('../services/layers/dialogs', () => ({
   showDialog: jest.fn(() => ({ close: jest.fn(), isOpen: true })),
   back: jest.fn(),
 }));

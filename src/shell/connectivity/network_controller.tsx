@@ -1,4 +1,4 @@
-import { showDialog, type DialogHandle } from '../services/dialogs';
+import { showDialog, type DialogHandle } from '../services/layers/dialogs';
 import { observableBoolean, type ObservableBoolean } from '../services/observable';
 import { Controller } from '../services/registry';
 import {

@@ -1,5 +1,5 @@
-import { PhoneAlert } from '../services/phone_alert';
-import { OOPS_TITLE_COLOUR } from '../theme';
+import { PhoneAlert } from '../services/layers/phone_alert';
+import { OOPS_TITLE_COLOUR } from '../theme/theme';
 
 export const NO_CONNECTION_TITLE = 'Oops';
 export const NO_CONNECTION_MESSAGE = 'Please check your internet connection. try again!!';

@@ -7,7 +7,7 @@ import { PermissionBinding } from './permission_binding';
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('../services/dialogs', () => ({ showDialog: jest.fn() }));
+jest.mock('../services/layers/dialogs', () => ({ showDialog: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

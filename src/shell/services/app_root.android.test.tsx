@@ -9,9 +9,9 @@ import {
   resetDialogs,
   showDialog,
   type DialogHandle,
-} from './dialogs';
-import { LAYER_LEVEL, modalLayers } from './modal_layers';
-import { navigationRef, pushPage, type RootStackParamList } from './navigation';
+} from './layers/dialogs';
+import { LAYER_LEVEL, modalLayers } from './layers/modal_layers';
+import { navigationRef, pushPage, type RootStackParamList } from './navigation/navigation';
 import type { Binding } from './registry';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -5,15 +5,15 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appBlurTarget } from './blur_target';
-import { DialogHost } from './dialog_host';
-import { handleSystemBack } from './dialogs';
-import { ModalLayerBeneath, ModalLayerLevel } from './modal_layer';
-import { LAYER_LEVEL } from './modal_layers';
-import { navigationRef } from './navigation';
-import { pageLinking } from './page_linking';
+import { appBlurTarget } from './layers/blur_target';
+import { DialogHost } from './layers/dialog_host';
+import { handleSystemBack } from './layers/dialogs';
+import { ModalLayerBeneath, ModalLayerLevel } from './layers/modal_layer';
+import { LAYER_LEVEL } from './layers/modal_layers';
+import { SnackbarHost } from './layers/snackbar_host';
+import { navigationRef } from './navigation/navigation';
+import { pageLinking } from './navigation/page_linking';
 import type { Binding } from './registry';
-import { SnackbarHost } from './snackbar_host';
 import { startMetrics } from './start_metrics';
 
 export const APP_PAGES_TEST_ID = 'app-pages';

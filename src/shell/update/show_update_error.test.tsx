@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { showSnackbar, type SnackbarRequest } from '../services/snackbar';
+import { showSnackbar, type SnackbarRequest } from '../services/layers/snackbar';
 import { showUpdateErrorSnackbar } from './show_update_error';
 
-jest.mock('../services/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('../services/layers/snackbar', () => ({ showSnackbar: jest.fn() }));
 
 test('the update error bar: at the top, 3 s, 1 s in and out, title over the message', () => {
   showUpdateErrorSnackbar('Error: store said no');

@@ -1,4 +1,4 @@
-import { showSnackbar } from '../services/snackbar';
+import { showSnackbar } from '../services/layers/snackbar';
 import { UPDATE_ERROR_TEST_ID, UpdateErrorSnackbar } from './update_error_snackbar';
 
 const SHOWN_MS = 3000;

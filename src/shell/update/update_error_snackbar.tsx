@@ -1,13 +1,13 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appBlurTarget } from '../services/blur_target';
+import { appBlurTarget } from '../services/layers/blur_target';
 import {
   SNACKBAR_COLOUR,
   SNACKBAR_MESSAGE_SIZE,
   SNACKBAR_TEXT_COLOUR,
   SNACKBAR_TITLE_SIZE,
-} from '../theme';
+} from '../theme/theme';
 
 export const UPDATE_ERROR_TITLE = 'App Update Error';
 export const UPDATE_ERROR_TEST_ID = 'update-error-snackbar';

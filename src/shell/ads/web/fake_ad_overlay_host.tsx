@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer, useModalLayerTitle } from '../../services/modal_layer';
+import { ModalLayer, useModalLayerTitle } from '../../services/layers/modal_layer';
 import { fakeAdsSdk } from './fake_ads_sdk';
 
 const FAKE_AD_TITLE = 'Test Ad';

@@ -1,5 +1,5 @@
 import { Listeners } from '../../../calculator/core/listeners';
-import type { ConsentInfo } from '../consent_types';
+import type { ConsentInfo } from '../consent/consent_types';
 
 /** How the page's test consent answers: as outside the regulated regions, as inside, or failing. */
 export type FakeConsentMode = 'notrequired' | 'required' | 'error';

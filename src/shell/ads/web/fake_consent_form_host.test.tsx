@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { handleSystemBack, resetDialogs } from '../../services/dialogs';
+import { handleSystemBack, resetDialogs } from '../../services/layers/dialogs';
 import { resetFakeConsent, fakeConsent } from './fake_consent';
 import { FakeConsentFormHost } from './fake_consent_form_host';
 

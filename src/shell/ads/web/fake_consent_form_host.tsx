@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ModalLayer } from '../../services/modal_layer';
+import { ModalLayer } from '../../services/layers/modal_layer';
 import { fakeConsent } from './fake_consent';
 import { FakeConsentForm } from './fake_consent_form';
 

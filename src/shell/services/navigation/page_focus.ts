@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { focusInto } from './focus_control';
-import { modalLayers } from './modal_layers';
+import { focusInto } from '../layers/focus_control';
+import { modalLayers } from '../layers/modal_layers';
 
 /**
  * For a page's root view: each time navigation shows the page, the focus moves to its first

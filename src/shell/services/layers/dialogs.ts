@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { appWindowOf } from '../../calculator/app_window';
-import { Listeners } from '../../calculator/core/listeners';
+import { appWindowOf } from '../../../calculator/app_window';
+import { Listeners } from '../../../calculator/core/listeners';
+import { popPage } from '../navigation/navigation';
 import { modalLayers } from './modal_layers';
-import { popPage } from './navigation';
 
 export interface DialogOptions {
   /** Default true: a barrier tap may close it. */

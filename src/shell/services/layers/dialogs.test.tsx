@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as navigation from '../navigation/navigation';
 import { DialogHost } from './dialog_host';
 import {
   addBackHandler,
@@ -12,7 +13,6 @@ import {
   type DialogOptions,
 } from './dialogs';
 import { LAYER_LEVEL, modalLayers } from './modal_layers';
-import * as navigation from './navigation';
 
 let popPage: jest.SpyInstance<boolean, []>;
 

@@ -1,4 +1,4 @@
-import { observableBoolean } from '../services/observable';
+import { observableBoolean } from '../../services/observable';
 import {
   NO_CONSENT,
   type AdConsentPort,

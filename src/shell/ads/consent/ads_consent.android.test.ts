@@ -3,8 +3,8 @@ import {
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
 
-import { adsSdkMock, CONSENT_OBTAINED } from '../../../jest/ads_sdk_mock';
 import { adsConsent, gatherAdsConsent } from './ads_consent';
+import { adsSdkMock, CONSENT_OBTAINED } from '../../../../jest/ads_sdk_mock';
 
 jest.mock('expo-tracking-transparency', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },

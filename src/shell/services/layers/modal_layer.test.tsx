@@ -2,12 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
-import { confirmExit } from '../exit_confirmation';
-import { APP_PAGES_TEST_ID, AppRoot } from './app_root';
+import { confirmExit } from '../../exit_confirmation';
+import { APP_PAGES_TEST_ID, AppRoot } from '../app_root';
+import { pushPage, type RootStackParamList } from '../navigation/navigation';
+import { usePageFocus } from '../navigation/page_focus';
 import { resetDialogs, showDialog } from './dialogs';
 import { ModalLayer } from './modal_layer';
-import { pushPage, type RootStackParamList } from './navigation';
-import { usePageFocus } from './page_focus';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const PAGE = 'the page beneath';

@@ -8,7 +8,7 @@ import {
   ALERT_SEPARATOR_COLOUR,
   ALERT_TEXT_COLOUR,
   ALERT_TITLE_SIZE,
-} from '../theme';
+} from '../../theme/theme';
 import { useModalLayerInitialFocus, useModalLayerTitle } from './modal_layer';
 
 // The phone-style alert: a narrow, rounded, light panel with centred text and actions side by side.

@@ -1,8 +1,8 @@
+import { fakeConsent } from '../web/fake_consent';
 import type { AdConsentPort } from './consent_types';
-import { fakeConsent } from './web/fake_consent';
 
 export * from './consent_types';
-export { FakeConsentFormHost as ConsentFormHost } from './web/fake_consent_form_host';
+export { FakeConsentFormHost as ConsentFormHost } from '../web/fake_consent_form_host';
 
 // The browser has no consent platform: the test ads SDK's own test consent answers, set by the URL.
 export const gatherConsent: AdConsentPort['gatherConsent'] = () => fakeConsent().gather();

@@ -1,6 +1,6 @@
+import { initialiseMobileAds } from '../mobile_ads';
 import { ConsentManager } from './consent_manager';
 import { gatherConsent, showPrivacyOptions, storedConsent } from './consent_platform';
-import { initialiseMobileAds } from './mobile_ads';
 import { trackingPermission } from './tracking_permission';
 
 /** The run's ad consent, on the platform's consent adapter and tracking permission. */

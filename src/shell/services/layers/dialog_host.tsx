@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DIALOG_BARRIER_COLOUR } from '../theme';
+import { DIALOG_BARRIER_COLOUR } from '../../theme/theme';
 import { dialogStore, type DialogEntry } from './dialogs';
 import { ModalLayer } from './modal_layer';
 
