@@ -17,6 +17,17 @@ import type { StoragePort } from './storage_port';
 
 /** How long after a change its write starts; changes in between go out with it. */
 export const WRITE_DELAY_MS = 250;
+// A write waits for a moment when nothing else runs, so it never lands in a key press that comes
+// while the first one's changes are still unwritten; at the latest this long after it is due.
+const IDLE_WAIT_MS = 2000;
+
+type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle === undefined) run();
+  else idle(run, { timeout: IDLE_WAIT_MS });
+}
 
 export type CalculatorStoreOptions = {
   now?: () => number;
@@ -157,8 +168,10 @@ export class CalculatorStore {
   private _schedule(): void {
     if (this._phase !== 'ready' || this._timer !== null) return;
     this._timer = setTimeout(() => {
-      this._timer = null;
-      void this.flush();
+      whenIdle(() => {
+        this._timer = null;
+        void this.flush();
+      });
     }, this._writeDelayMs);
   }
 
