@@ -115,7 +115,8 @@ describe.each([
     for (let press = 0; press < 10 && !reached; press++) {
       await page.keyboard.press('Tab');
       reached = await page.evaluate(
-        () => document.activeElement?.getAttribute('data-testid') === PRIVACY_POLICY_TEST_ID,
+        (id) => document.activeElement?.getAttribute('data-testid') === id,
+        PRIVACY_POLICY_TEST_ID,
       );
     }
     expect(reached).toBe(true);
