@@ -5,24 +5,31 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import {
-  closeFullScreenAd,
-  FULL_SCREEN_AD,
-  LOADING_DIALOG,
-  START_BUTTON,
-  waitForSettled,
-} from './app_page';
+  ADS_LOADING_DIALOG_TEST_ID,
+  DISPLAY_MENU_TEST_ID,
+  DISPLAY_TARGET_TEST_ID,
+  DISPLAY_TOAST_TEST_ID,
+  EXIT_DIALOG_TEST_ID,
+  EXIT_NO_TEST_ID,
+  HISTORY_CLEAR_TEST_ID,
+  HISTORY_SHEET_TEST_ID,
+  MEMORY_ITEM_TEST_IDS,
+  MEMORY_MARKER_TEST_ID,
+  NO_CONNECTION_TEST_ID,
+  START_BUTTON_TEST_ID,
+  TEST_AD_BANNER_TEST_ID,
+  TEST_AD_FULLSCREEN_TEST_ID,
+  TEST_AD_NATIVE_TEST_ID,
+  UPDATE_ERROR_TEST_ID,
+  keyTestId,
+} from '../src/test_ids';
+import { closeFullScreenAd, waitForSettled } from './app_page';
 import { contrast } from './colour';
 import { closePage, pageErrors, startHarness, type Harness } from './harness';
 import { decodePng } from './png';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const APP_TITLE = 'Zelt calculator';
-const NO_CONNECTION = 'no-connection-dialog';
-const UPDATE_ERROR_BAR = 'update-error-snackbar';
-const DISPLAY_MENU = 'display-menu';
-const DISPLAY_TOAST = 'display-toast';
-const HISTORY_SHEET = 'history-sheet';
-const MEMORY_MARKER = 'memory-marker';
 
 // The app's look keeps these colours as they are given: white on the orange keys and on the native
 // ad's call to action, the exit dialog's "No" and the title "Oops".
@@ -86,12 +93,12 @@ async function finish(page: Page) {
 
 async function goOffline(page: Page) {
   await page.context().setOffline(true);
-  await page.getByTestId(NO_CONNECTION).waitFor({ timeout: 5500 });
+  await page.getByTestId(NO_CONNECTION_TEST_ID).waitFor({ timeout: 5500 });
 }
 
 async function goOnline(page: Page) {
   await page.context().setOffline(false);
-  await page.getByTestId(NO_CONNECTION).waitFor({ state: 'detached', timeout: 5500 });
+  await page.getByTestId(NO_CONNECTION_TEST_ID).waitFor({ state: 'detached', timeout: 5500 });
 }
 
 test('axe finds nothing critical or serious on any screen, dialog or ad', async () => {
@@ -101,10 +108,10 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
     found[state] = await axeFindings(page);
   };
 
-  await page.getByTestId(FULL_SCREEN_AD).waitFor();
+  await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor();
   await check('app-open ad');
   await closeFullScreenAd(page);
-  await page.getByTestId('test-ad-native').waitFor();
+  await page.getByTestId(TEST_AD_NATIVE_TEST_ID).waitFor();
   await check('start screen');
 
   await goOffline(page);
@@ -112,59 +119,59 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
   await goOnline(page);
 
   await page.keyboard.press('Escape');
-  await page.getByTestId('exit-dialog').waitFor();
+  await page.getByTestId(EXIT_DIALOG_TEST_ID).waitFor();
   await check('exit dialog');
-  await page.getByTestId('exit-no').click();
+  await page.getByTestId(EXIT_NO_TEST_ID).click();
 
-  await page.getByTestId(START_BUTTON).click();
-  await page.getByTestId(LOADING_DIALOG).waitFor();
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
+  await page.getByTestId(ADS_LOADING_DIALOG_TEST_ID).waitFor();
   await check('loading dialog');
-  await page.getByTestId(FULL_SCREEN_AD).waitFor();
+  await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor();
   await check('interstitial');
   await closeFullScreenAd(page);
-  await waitForSettled(page, 'key-clear');
-  await page.getByTestId('test-ad-banner').waitFor();
+  await waitForSettled(page, keyTestId('clear'));
+  await page.getByTestId(TEST_AD_BANNER_TEST_ID).waitFor();
   await check('calculator page');
 
-  const display = await page.getByTestId('display-target').boundingBox();
+  const display = await page.getByTestId(DISPLAY_TARGET_TEST_ID).boundingBox();
   await page.mouse.click(display!.x + display!.width / 2, display!.y + display!.height - 20, {
     button: 'right',
   });
-  await page.getByTestId(DISPLAY_MENU).waitFor();
+  await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor();
   await check('display menu');
   await page.keyboard.press('Escape');
-  await page.getByTestId(DISPLAY_MENU).waitFor({ state: 'detached' });
+  await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
   // Again with a number in the memory: every memory item available, and the marker shown.
-  await page.getByTestId('key-7').click();
+  await page.getByTestId(keyTestId('7')).click();
   const openMenu = () =>
     page.mouse.click(display!.x + display!.width / 2, display!.y + display!.height - 20, {
       button: 'right',
     });
   await openMenu();
-  await page.getByTestId('display-menu-ms').click();
-  await page.getByTestId(MEMORY_MARKER).waitFor();
+  await page.getByTestId(MEMORY_ITEM_TEST_IDS.store).click();
+  await page.getByTestId(MEMORY_MARKER_TEST_ID).waitFor();
   await openMenu();
-  await page.getByTestId(DISPLAY_MENU).waitFor();
+  await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor();
   await check('display menu, memory held');
   await page.keyboard.press('Escape');
-  await page.getByTestId(DISPLAY_MENU).waitFor({ state: 'detached' });
+  await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
   // The page's own copy shows the notice without asking for the clipboard.
   await page.keyboard.press('Control+c');
-  await page.getByTestId(DISPLAY_TOAST).waitFor();
+  await page.getByTestId(DISPLAY_TOAST_TEST_ID).waitFor();
   await check('display notice');
   // It was there all along the check: it shows once and for a moment.
-  await expect(page.getByTestId(DISPLAY_TOAST).count()).resolves.toBe(1);
+  await expect(page.getByTestId(DISPLAY_TOAST_TEST_ID).count()).resolves.toBe(1);
 
-  for (const key of ['2', 'plus', '3', 'equals']) await page.getByTestId(`key-${key}`).click();
+  for (const key of ['2', 'plus', '3', 'equals']) await page.getByTestId(keyTestId(key)).click();
   await page.keyboard.press('h');
-  await page.getByTestId(HISTORY_SHEET).waitFor();
+  await page.getByTestId(HISTORY_SHEET_TEST_ID).waitFor();
   await check('history');
-  await page.getByTestId('history-clear').click();
+  await page.getByTestId(HISTORY_CLEAR_TEST_ID).click();
   await page.getByRole('alertdialog', { name: 'Clear history?' }).waitFor();
   await check('history clear question');
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
-  await page.getByTestId(HISTORY_SHEET).waitFor({ state: 'detached' });
+  await page.getByTestId(HISTORY_SHEET_TEST_ID).waitFor({ state: 'detached' });
 
   await goOffline(page);
   await check('"Oops" on the calculator page');
@@ -200,18 +207,18 @@ test('dialogs, the display menu, the loading spinner and the full-screen ad are 
   await expect(exit.getAttribute('aria-modal')).resolves.toBe('true');
   await page.keyboard.press('Escape');
 
-  await page.getByTestId(START_BUTTON).click();
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
   const loading = page.getByRole('dialog', { name: 'Loading Ads...' });
   await expect(loading.getAttribute('aria-modal')).resolves.toBe('true');
   await loading.getByRole('progressbar', { name: 'Loading' }).waitFor();
   // The page beneath is out of reach: inert takes it out of the accessibility tree.
-  await expect(isInert(page, START_BUTTON)).resolves.toBe(true);
+  await expect(isInert(page, START_BUTTON_TEST_ID)).resolves.toBe(true);
   await closeFullScreenAd(page);
-  await waitForSettled(page, 'key-clear');
+  await waitForSettled(page, keyTestId('clear'));
   await page.getByRole('status', { name: 'Result' }).waitFor();
 
   // The display's menu: a named layer, a menu of the same name, its items as they read.
-  await page.getByTestId('display-target').focus();
+  await page.getByTestId(DISPLAY_TARGET_TEST_ID).focus();
   await page.keyboard.press('Shift+F10');
   const layer = page.getByRole('dialog', { name: 'Number' });
   await expect(layer.getAttribute('aria-modal')).resolves.toBe('true');
@@ -235,22 +242,22 @@ test('dialogs, the display menu, the loading spinner and the full-screen ad are 
 
   await goOffline(page);
   await page.getByRole('alertdialog', { name: 'Oops' }).waitFor();
-  await expect(isInert(page, 'key-clear')).resolves.toBe(true);
+  await expect(isInert(page, keyTestId('clear'))).resolves.toBe(true);
   await goOnline(page);
-  await expect(isInert(page, 'key-clear')).resolves.toBe(false);
+  await expect(isInert(page, keyTestId('clear'))).resolves.toBe(false);
   await page.getByRole('button', { name: 'AC, all clear' }).waitFor();
   await finish(page);
 });
 
 test('the document is titled "Zelt calculator" on every screen', async () => {
   const page = await harness.openPage({ query: { ads: 'nofill' } });
-  await page.getByTestId(START_BUTTON).waitFor();
+  await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   const titles = [await page.title()];
-  await page.getByTestId(START_BUTTON).click();
-  await waitForSettled(page, 'key-clear');
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
+  await waitForSettled(page, keyTestId('clear'));
   titles.push(await page.title());
   await page.keyboard.press('Escape');
-  await waitForSettled(page, START_BUTTON);
+  await waitForSettled(page, START_BUTTON_TEST_ID);
   titles.push(await page.title());
   expect(titles).toEqual([APP_TITLE, APP_TITLE, APP_TITLE]);
   await finish(page);
@@ -258,7 +265,7 @@ test('the document is titled "Zelt calculator" on every screen', async () => {
 
 test('the update error bar is readable on the black page and is announced', async () => {
   const page = await harness.openPage({ query: { ads: 'nofill', update: 'error' }, clock: true });
-  const bar = page.getByTestId(UPDATE_ERROR_BAR);
+  const bar = page.getByTestId(UPDATE_ERROR_TEST_ID);
   await bar.waitFor();
   // After its 1-second entry.
   await page.clock.runFor(1200);

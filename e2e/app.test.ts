@@ -1,13 +1,25 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
-  closeFullScreenAd,
-  LOADING_DIALOG,
-  startCalculator,
-  START_BUTTON,
-  START_FLOW_MS,
-  waitForSettled,
-} from './app_page';
+  ADS_LOADING_DIALOG_TEST_ID,
+  BANNER_STRIP_TEST_ID,
+  DISPLAY_TEST_ID,
+  EXIT_DIALOG_TEST_ID,
+  EXIT_NO_TEST_ID,
+  EXIT_YES_TEST_ID,
+  NATIVE_AD_AREA_TEST_ID,
+  NO_CONNECTION_TEST_ID,
+  PRIVACY_POLICY_TEST_ID,
+  RATE_ICON_TEST_ID,
+  SPONSOR_ICON_TEST_ID,
+  START_BUTTON_TEST_ID,
+  TEST_AD_BANNER_TEST_ID,
+  TEST_AD_FULLSCREEN_TEST_ID,
+  TEST_AD_NATIVE_TEST_ID,
+  UPDATE_ERROR_TEST_ID,
+  keyTestId,
+} from '../src/test_ids';
+import { closeFullScreenAd, startCalculator, START_FLOW_MS, waitForSettled } from './app_page';
 import { clickKeys, displayText, keysOf, waitForDisplay } from './calculator_page';
 import {
   closePage,
@@ -20,8 +32,6 @@ import {
 import { decodePng } from './png';
 import { presenceOf, settle, timeBetween, watchPresence } from './waits';
 
-const NO_CONNECTION = 'no-connection-dialog';
-const EXIT_DIALOG = 'exit-dialog';
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=app.zelt.calculator';
 const SPONSOR_PAGE = 'https://sponsor.example.com/';
 const PRIVACY_POLICY_PAGE = 'https://privacy.example.com/';
@@ -37,7 +47,7 @@ afterAll(async () => {
 /** The app at launch: with ads filled, the app-open ad covers it until closed. */
 async function launch(query: Record<string, string> = {}, { clock = false } = {}): Promise<Page> {
   const page = await harness.openPage({ query, clock });
-  await page.getByTestId(START_BUTTON).waitFor();
+  await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   if (query.ads !== 'nofill') await closeFullScreenAd(page);
   return page;
 }
@@ -50,71 +60,73 @@ async function expectNoPageErrors(page: Page) {
 describe('with test ads filling every slot', () => {
   test('launch ad, Start through the interstitial to a working calculator, back, and a fresh one', async () => {
     const page = await harness.openPage({ clock: true });
-    await page.getByTestId('test-ad-fullscreen').waitFor();
+    await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor();
     await saveScreenshot(page, 'app-open-ad');
     // The shown ad owns the back key, as a real ad's own screen does.
     await page.keyboard.press('Escape');
     await settle(page);
-    await expect(page.getByTestId(EXIT_DIALOG).count()).resolves.toBe(0);
-    await expect(page.getByTestId('test-ad-fullscreen').count()).resolves.toBe(1);
+    await expect(page.getByTestId(EXIT_DIALOG_TEST_ID).count()).resolves.toBe(0);
+    await expect(page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).count()).resolves.toBe(1);
     await closeFullScreenAd(page);
-    await page.getByTestId('test-ad-native').waitFor();
+    await page.getByTestId(TEST_AD_NATIVE_TEST_ID).waitFor();
     await saveScreenshot(page, 'start-screen');
     // A browser has no orientation lock to ask for, so a load logs no refusal.
     expect(consoleLines(page).filter((line) => line.includes('Orientation lock'))).toEqual([]);
 
-    await watchPresence(page, [LOADING_DIALOG, 'test-ad-fullscreen']);
-    await page.getByTestId(START_BUTTON).click();
-    const loading = page.getByTestId(LOADING_DIALOG);
+    await watchPresence(page, [ADS_LOADING_DIALOG_TEST_ID, TEST_AD_FULLSCREEN_TEST_ID]);
+    await page.getByTestId(START_BUTTON_TEST_ID).click();
+    const loading = page.getByTestId(ADS_LOADING_DIALOG_TEST_ID);
     await loading.waitFor();
     await expect(loading.textContent()).resolves.toContain('Loading Ads...');
     await saveScreenshot(page, 'loading-ads');
     await page.clock.runFor(START_FLOW_MS);
-    await page.getByTestId('test-ad-fullscreen').waitFor();
-    const waited = await timeBetween(page, LOADING_DIALOG, 'test-ad-fullscreen');
+    await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor();
+    const waited = await timeBetween(page, ADS_LOADING_DIALOG_TEST_ID, TEST_AD_FULLSCREEN_TEST_ID);
     expect(waited).toBeGreaterThan(800);
     expect(waited).toBeLessThan(2500);
     await expect(loading.count()).resolves.toBe(0);
     await closeFullScreenAd(page);
 
-    await waitForSettled(page, 'key-clear');
-    await page.getByTestId('test-ad-banner').waitFor();
+    await waitForSettled(page, keyTestId('clear'));
+    await page.getByTestId(TEST_AD_BANNER_TEST_ID).waitFor();
     await saveScreenshot(page, 'calculator-screen');
     await clickKeys(page, keysOf('12+34='));
     await waitForDisplay(page, '46');
-    await expect(page.getByTestId('key-clear').textContent()).resolves.toBe('C');
+    await expect(page.getByTestId(keyTestId('clear')).textContent()).resolves.toBe('C');
 
     await page.keyboard.press('Escape');
-    await waitForSettled(page, START_BUTTON);
-    await expect(page.getByTestId('calculator-display').count()).resolves.toBe(0);
+    await waitForSettled(page, START_BUTTON_TEST_ID);
+    await expect(page.getByTestId(DISPLAY_TEST_ID).count()).resolves.toBe(0);
 
     // The interstitial reloaded after the first was closed; the new page starts from nothing.
     await startCalculator(page);
     await waitForDisplay(page, '0');
-    await expect(page.getByTestId('key-clear').textContent()).resolves.toBe('AC');
+    await expect(page.getByTestId(keyTestId('clear')).textContent()).resolves.toBe('AC');
     await expectNoPageErrors(page);
   });
 });
 
 test('without ad fill, the slots say so and Start still reaches the calculator', async () => {
   const page = await launch({ ads: 'nofill' }, { clock: true });
-  await expect(page.getByTestId('native-ad-area').textContent()).resolves.toBe(
+  await expect(page.getByTestId(NATIVE_AD_AREA_TEST_ID).textContent()).resolves.toBe(
     '*Ad is not loaded yet.*',
   );
   // Longer than a test ad takes to load.
   await page.clock.runFor(500);
-  await expect(page.getByTestId('test-ad-fullscreen').count()).resolves.toBe(0);
+  await expect(page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).count()).resolves.toBe(0);
 
   // From the loading dialog, which comes with the press, to the calculator.
-  await watchPresence(page, [LOADING_DIALOG, 'key-clear']);
-  await page.getByTestId(START_BUTTON).click();
+  await watchPresence(page, [ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear')]);
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
   await page.clock.runFor(START_FLOW_MS);
-  await page.getByTestId('key-clear').waitFor();
-  expect(await timeBetween(page, LOADING_DIALOG, 'key-clear')).toBeGreaterThan(800);
-  await waitForSettled(page, 'key-clear');
-  await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
+  await page.getByTestId(keyTestId('clear')).waitFor();
+  expect(await timeBetween(page, ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear'))).toBeGreaterThan(
+    800,
+  );
+  await waitForSettled(page, keyTestId('clear'));
+  await expect(page.getByTestId(BANNER_STRIP_TEST_ID).textContent()).resolves.toBe('*Ad Loading*');
   await page.clock.runFor(600);
-  await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
+  await expect(page.getByTestId(BANNER_STRIP_TEST_ID).textContent()).resolves.toBe('*Ad Loading*');
   await expectNoPageErrors(page);
 });
 
@@ -128,15 +140,15 @@ describe('page addresses', () => {
     await page.waitForURL(/\/calculator\?ads=nofill$/);
 
     await page.goBack();
-    await waitForSettled(page, START_BUTTON);
-    await expect(page.getByTestId('calculator-display').count()).resolves.toBe(0);
+    await waitForSettled(page, START_BUTTON_TEST_ID);
+    await expect(page.getByTestId(DISPLAY_TEST_ID).count()).resolves.toBe(0);
     expect(pathOf(page)).toBe('/');
 
     // Escape takes the address back with the page.
     await startCalculator(page, { interstitial: false });
     await page.waitForURL(/\/calculator/);
     await page.keyboard.press('Escape');
-    await waitForSettled(page, START_BUTTON);
+    await waitForSettled(page, START_BUTTON_TEST_ID);
     await page.waitForURL((url) => url.pathname === '/');
     await expectNoPageErrors(page);
   });
@@ -154,11 +166,11 @@ describe('page addresses', () => {
     } else {
       page = await harness.openPage({ path: 'calculator', query: { ads: 'nofill' } });
     }
-    await waitForSettled(page, START_BUTTON);
-    await expect(page.getByTestId('calculator-display').count()).resolves.toBe(0);
+    await waitForSettled(page, START_BUTTON_TEST_ID);
+    await expect(page.getByTestId(DISPLAY_TEST_ID).count()).resolves.toBe(0);
     expect(pathOf(page)).toBe('/');
     // The test ads' settings in the query stay for the visit.
-    await expect(page.getByTestId('native-ad-area').textContent()).resolves.toBe(
+    await expect(page.getByTestId(NATIVE_AD_AREA_TEST_ID).textContent()).resolves.toBe(
       '*Ad is not loaded yet.*',
     );
     await expectNoPageErrors(page);
@@ -173,7 +185,7 @@ describe('offline', () => {
     whileBlocked: () => Promise<void> = async () => {},
   ) {
     await context.setOffline(true);
-    const dialog = page.getByTestId(NO_CONNECTION);
+    const dialog = page.getByTestId(NO_CONNECTION_TEST_ID);
     await dialog.waitFor({ timeout: 5500 });
     await expect(dialog.textContent()).resolves.toContain('Oops');
     await expect(dialog.textContent()).resolves.toContain(
@@ -194,7 +206,7 @@ describe('offline', () => {
   test('blocks the start screen until the network is back', async () => {
     const page = await launch({ ads: 'nofill' });
     await expectBlockedWhileOffline(page, page.context(), 'no-connection');
-    await expect(page.getByTestId(START_BUTTON).isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId(START_BUTTON_TEST_ID).isVisible()).resolves.toBe(true);
     await expectNoPageErrors(page);
   });
 
@@ -209,7 +221,7 @@ describe('offline', () => {
       await page.goBack();
       await page.waitForURL(/\/calculator/);
       await settle(page);
-      await expect(page.getByTestId('calculator-display').count()).resolves.toBe(1);
+      await expect(page.getByTestId(DISPLAY_TEST_ID).count()).resolves.toBe(1);
     });
     await expect(displayText(page)).resolves.toBe('7');
     await page.keyboard.type('9');
@@ -221,7 +233,7 @@ describe('offline', () => {
 test('back on the start screen asks before it exits; No and a tap outside keep the app', async () => {
   const page = await launch({ ads: 'nofill' });
   await page.keyboard.press('Escape');
-  const dialog = page.getByTestId(EXIT_DIALOG);
+  const dialog = page.getByTestId(EXIT_DIALOG_TEST_ID);
   await dialog.waitFor();
   await expect(dialog.textContent()).resolves.toContain('Are You Sure To Exit?');
   await saveScreenshot(page, 'exit-dialog');
@@ -230,37 +242,37 @@ test('back on the start screen asks before it exits; No and a tap outside keep t
   await settle(page);
   await expect(dialog.count()).resolves.toBe(1);
 
-  await page.getByTestId('exit-no').click();
+  await page.getByTestId(EXIT_NO_TEST_ID).click();
   await dialog.waitFor({ state: 'detached' });
-  await expect(page.getByTestId(START_BUTTON).isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId(START_BUTTON_TEST_ID).isVisible()).resolves.toBe(true);
 
   // Back while the question is up only closes it.
   await page.keyboard.press('Escape');
   await dialog.waitFor();
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  await expect(page.getByTestId(START_BUTTON).isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId(START_BUTTON_TEST_ID).isVisible()).resolves.toBe(true);
   await expectNoPageErrors(page);
 });
 
 describe('"Yes" to the exit question', () => {
   async function answerYes(page: Page) {
     await page.keyboard.press('Escape');
-    await page.getByTestId('exit-yes').click();
+    await page.getByTestId(EXIT_YES_TEST_ID).click();
   }
 
   test('in a tab the user opened, which no script may close, the start screen stays and works', async () => {
     const page = await launch({ ads: 'nofill' });
     const address = page.url();
     await answerYes(page);
-    await page.getByTestId(EXIT_DIALOG).waitFor({ state: 'detached' });
-    await expect(page.getByTestId(START_BUTTON).isVisible()).resolves.toBe(true);
+    await page.getByTestId(EXIT_DIALOG_TEST_ID).waitFor({ state: 'detached' });
+    await expect(page.getByTestId(START_BUTTON_TEST_ID).isVisible()).resolves.toBe(true);
     expect(page.url()).toBe(address);
     expect(consoleLines(page)).toContain('Exit: the browser keeps this tab open');
     await saveScreenshot(page, 'exit-refused');
     // Still the whole app: back asks again, and Start leads on.
     await page.keyboard.press('Escape');
-    await page.getByTestId('exit-no').click();
+    await page.getByTestId(EXIT_NO_TEST_ID).click();
     await startCalculator(page, { interstitial: false });
     await clickKeys(page, keysOf('7'));
     await waitForDisplay(page, '7');
@@ -275,7 +287,7 @@ describe('"Yes" to the exit question', () => {
       opener.waitForEvent('popup'),
       opener.evaluate((url) => void window.open(url, '_blank'), address.toString()),
     ]);
-    await tab.getByTestId(START_BUTTON).waitFor();
+    await tab.getByTestId(START_BUTTON_TEST_ID).waitFor();
     const closed = tab.waitForEvent('close');
     await answerYes(tab);
     await closed;
@@ -286,10 +298,10 @@ describe('"Yes" to the exit question', () => {
 
 test('a refused update check shows the error bar at the top for about three seconds', async () => {
   const page = await launch({ ads: 'nofill', update: 'error' }, { clock: true });
-  const bar = page.getByTestId('update-error-snackbar');
+  const bar = page.getByTestId(UPDATE_ERROR_TEST_ID);
   await bar.waitFor();
   // Noted as shown from now, in the page's time.
-  await watchPresence(page, ['update-error-snackbar']);
+  await watchPresence(page, [UPDATE_ERROR_TEST_ID]);
   await expect(bar.textContent()).resolves.toContain('App Update Error');
   // After its 1-second entry.
   await page.clock.runFor(1200);
@@ -315,7 +327,7 @@ test('a refused update check shows the error bar at the top for about three seco
   expect(brightest).toBeLessThan(200);
   await page.clock.runFor(6500);
   await bar.waitFor({ state: 'detached', timeout: 8000 });
-  const { shown, gone } = await presenceOf(page, 'update-error-snackbar');
+  const { shown, gone } = await presenceOf(page, UPDATE_ERROR_TEST_ID);
   if (shown === null || gone === null) throw new Error('the bar was not seen to go');
   const shownFor = gone - shown;
   expect(shownFor).toBeGreaterThan(3000);
@@ -325,9 +337,9 @@ test('a refused update check shows the error bar at the top for about three seco
 
 describe('links', () => {
   test.each([
-    ['rate-icon', STORE_PAGE],
-    ['sponsor-icon', SPONSOR_PAGE],
-    ['privacy-policy', PRIVACY_POLICY_PAGE],
+    [RATE_ICON_TEST_ID, STORE_PAGE],
+    [SPONSOR_ICON_TEST_ID, SPONSOR_PAGE],
+    [PRIVACY_POLICY_TEST_ID, PRIVACY_POLICY_PAGE],
   ])('%s opens %s', async (icon, address) => {
     const page = await launch({ ads: 'nofill' });
     // No outside network here: answer the opened address with a stub page.

@@ -2,20 +2,22 @@
 // its interstitial, to the calculator page.
 import type { Page } from 'playwright-core';
 
+import {
+  START_BUTTON_TEST_ID,
+  TEST_AD_CLOSE_TEST_ID,
+  TEST_AD_FULLSCREEN_TEST_ID,
+  keyTestId,
+} from '../src/test_ids';
 import { hasClock } from './harness';
 
-export const START_BUTTON = 'start-button';
-export const FULL_SCREEN_AD = 'test-ad-fullscreen';
-export const FULL_SCREEN_AD_CLOSE = 'test-ad-close';
-export const LOADING_DIALOG = 'ads-loading-dialog';
 // On the page's clock: longer than the loading dialog's 1-second wait and the page's slide in.
 export const START_FLOW_MS = 2000;
 
 /** Waits for the full-screen test ad and closes it. */
 export async function closeFullScreenAd(page: Page, timeout = 5000): Promise<void> {
-  await page.getByTestId(FULL_SCREEN_AD).waitFor({ timeout });
-  await page.getByTestId(FULL_SCREEN_AD_CLOSE).click();
-  await page.getByTestId(FULL_SCREEN_AD).waitFor({ state: 'detached' });
+  await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor({ timeout });
+  await page.getByTestId(TEST_AD_CLOSE_TEST_ID).click();
+  await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor({ state: 'detached' });
 }
 
 // Frames an element's box stays the same through to count as settled (a tenth of a second at 60 Hz).
@@ -50,10 +52,10 @@ export async function waitForSettled(page: Page, testId: string): Promise<void> 
  * the loading dialog's second passes at once.
  */
 export async function startCalculator(page: Page, { interstitial = true } = {}): Promise<void> {
-  await page.getByTestId(START_BUTTON).click();
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
   if (hasClock(page)) await page.clock.runFor(START_FLOW_MS);
   if (interstitial) await closeFullScreenAd(page);
-  await waitForSettled(page, 'key-clear');
+  await waitForSettled(page, keyTestId('clear'));
 }
 
 /** The test id of the element that has the keyboard focus, or null (the page body, nothing). */

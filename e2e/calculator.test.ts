@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { DISPLAY_TEST_ID, START_BUTTON_TEST_ID, keyTestId } from '../src/test_ids';
 import { focusedTestId, tabTo } from './app_page';
 import {
   boxOf,
@@ -87,7 +88,7 @@ describe.each([
   test('display, rows, cells and key bodies follow the screen', async () => {
     const { displayHeight, unit, row } = expected();
     const boxes = Object.fromEntries(
-      await Promise.all(ALL_KEYS.map(async (key) => [key, await boxOf(page, `key-${key}`)])),
+      await Promise.all(ALL_KEYS.map(async (key) => [key, await boxOf(page, keyTestId(key))])),
     ) as Record<string, Box>;
     const at = (key: string) => boxes[key] as Box;
 
@@ -111,7 +112,7 @@ describe.each([
 
   test('labels: sizes, centring and the "0" key offset', async () => {
     const { keyUnit } = expected();
-    const label = (key: string) => page.getByTestId(`key-${key}`).getByText(/./);
+    const label = (key: string) => page.getByTestId(keyTestId(key)).getByText(/./);
     const size = async (key: string) =>
       parseFloat(await label(key).evaluate((node) => getComputedStyle(node).fontSize));
 
@@ -120,12 +121,12 @@ describe.each([
     expect(await size('dot')).toBe(2 * fontSize32);
     expect(await size('plus')).toBe(fontSize36);
 
-    const zeroBody = centre(await boxOf(page, 'key-0'));
+    const zeroBody = centre(await boxOf(page, keyTestId('0')));
     const zeroLabel = centre((await label('0').boundingBox()) as Box);
     expectClose(zeroBody.x - zeroLabel.x, keyUnit / 8, '"0" label offset', 0.5);
     expectClose(zeroLabel.y, zeroBody.y, '"0" label height', 1);
 
-    const fiveBody = centre(await boxOf(page, 'key-5'));
+    const fiveBody = centre(await boxOf(page, keyTestId('5')));
     const fiveLabel = centre((await label('5').boundingBox()) as Box);
     expectClose(fiveLabel.x, fiveBody.x, '"5" label centring', 0.5);
   });
@@ -133,13 +134,13 @@ describe.each([
   test('key corners are rounded with radius keyUnit / 4, reduced to fit', async () => {
     const { keyUnit } = expected();
     const radius = await page
-      .getByTestId('key-8')
+      .getByTestId(keyTestId('8'))
       .evaluate((node) => getComputedStyle(node.parentElement as HTMLElement).borderTopLeftRadius);
     expect(parseFloat(radius)).toBeCloseTo(keyUnit / 4, 3);
 
     // What is drawn: the radius that fits is half the shorter side, since keyUnit / 4 exceeds it.
     await page.mouse.move(1, 1);
-    const body = await boxOf(page, 'key-8');
+    const body = await boxOf(page, keyTestId('8'));
     const image = decodePng(await page.screenshot({ clip: body }));
     const drawn = Math.min(keyUnit / 4, body.width / 2, body.height / 2);
     // Coordinates within the body, in CSS pixels.
@@ -193,7 +194,7 @@ describe('keys and display on a phone', () => {
   });
 
   test('the clear key reads "AC" only for the display "0" and clears to match', async () => {
-    const clear = page.getByTestId('key-clear');
+    const clear = page.getByTestId(keyTestId('clear'));
     expect(await clear.textContent()).toBe('AC');
     expect(await clear.getAttribute('aria-label')).toBe('AC, all clear');
     await clickKeys(page, ['0', 'dot']);
@@ -216,7 +217,7 @@ describe('keys and display on a phone', () => {
     const tenDigits = '1' + '0'.repeat(10);
     await clickKeys(page, keysOf(`${tenDigits}×${tenDigits}=`));
     await waitForDisplay(page, '100,000,000,000,000,000,000');
-    const display = await boxOf(page, 'key-clear').then((clear) => ({
+    const display = await boxOf(page, keyTestId('clear')).then((clear) => ({
       left: GAP,
       top: 15,
       right: 392 - 20.25,
@@ -266,15 +267,15 @@ describe('keys and display on a phone', () => {
     // With a key focused by a click, Enter is "=" and does not press the focused key as well.
     await page.keyboard.press('C');
     await page.keyboard.press('C');
-    await page.getByTestId('key-5').click();
+    await page.getByTestId(keyTestId('5')).click();
     await page.keyboard.type('+2');
     await page.keyboard.press('Enter');
     await waitForDisplay(page, '7');
 
     // Escape is not a calculator key: it is the app's back key, which closes the page.
     await page.keyboard.press('Escape');
-    await page.getByTestId('calculator-display').waitFor({ state: 'detached' });
-    await page.getByTestId('start-button').waitFor();
+    await page.getByTestId(DISPLAY_TEST_ID).waitFor({ state: 'detached' });
+    await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   });
 
   test('a clicked key does not stay lit; a key reached from the keyboard shows its focus', async () => {
@@ -283,19 +284,19 @@ describe('keys and display on a phone', () => {
       const image = decodePng(await page.screenshot({ clip: body }));
       return image.pixel(Math.round(body.width / 2), Math.round(body.height * 0.15));
     };
-    await page.getByTestId('key-8').click();
+    await page.getByTestId(keyTestId('8')).click();
     await page.mouse.move(1, 1);
-    expect(await shownAt('key-8')).toEqual(DIGIT_KEY_RGB);
+    expect(await shownAt(keyTestId('8'))).toEqual(DIGIT_KEY_RGB);
 
     // Focus after a key press counts as keyboard focus, as Tab would give it.
     await page.keyboard.press('Shift');
-    await page.getByTestId('key-9').focus();
-    expect(await shownAt('key-9')).toEqual(PRESSED_DIGIT_KEY_RGB);
-    expect(await shownAt('key-8')).toEqual(DIGIT_KEY_RGB);
+    await page.getByTestId(keyTestId('9')).focus();
+    expect(await shownAt(keyTestId('9'))).toEqual(PRESSED_DIGIT_KEY_RGB);
+    expect(await shownAt(keyTestId('8'))).toEqual(DIGIT_KEY_RGB);
   });
 
   test('Enter presses a key focused with Tab; after a click on a key it is "="', async () => {
-    await tabTo(page, 'key-8');
+    await tabTo(page, keyTestId('8'));
     await page.keyboard.press('Enter');
     await waitForDisplay(page, '8');
     await page.keyboard.press('Enter');
@@ -305,7 +306,7 @@ describe('keys and display on a phone', () => {
     await waitForDisplay(page, '888');
 
     await clickKeys(page, keysOf('+2'));
-    expect(await focusedTestId(page)).toBe('key-2');
+    expect(await focusedTestId(page)).toBe(keyTestId('2'));
     await page.keyboard.press('Enter');
     await waitForDisplay(page, '890');
   });
@@ -337,7 +338,7 @@ describe('keys and display on a phone', () => {
     const standsOut = (ring: number[][], other: number[][]) =>
       Math.max(...ring.map((colour, band) => contrast(colour, other[band] as number[])));
 
-    test.each(['key-8', 'key-clear', 'key-divide'])('%s', async (key) => {
+    test.each([keyTestId('8'), keyTestId('clear'), keyTestId('divide')])('%s', async (key) => {
       // The page gives its first key the focus when it opens; start from no focus at all.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.mouse.move(1, 1);
@@ -369,7 +370,7 @@ describe('keys and display on a phone', () => {
     ]); // prettier-ignore
     const result = page.getByRole('status', { name: 'Result' });
     expect(await result.getAttribute('aria-live')).toBe('polite');
-    await expect(result.getByTestId('calculator-display').count()).resolves.toBe(1);
+    await expect(result.getByTestId(DISPLAY_TEST_ID).count()).resolves.toBe(1);
   });
 });
 

@@ -1,9 +1,9 @@
 // How browser tests reach and drive the calculator: through the start screen, as a user does.
 import type { Page } from 'playwright-core';
 
+import { DISPLAY_TEST_ID, keyTestId } from '../src/test_ids';
 import { startCalculator } from './app_page';
 
-export const DISPLAY = 'calculator-display';
 /** Drawn after each grouping comma so lines break there; not part of what the display says. */
 export const LINE_BREAK = '\u200B';
 
@@ -31,7 +31,7 @@ export async function waitForDisplay(page: Page, text: string): Promise<void> {
           getComputedStyle(element).opacity === '1'
         );
       },
-      [DISPLAY, text, LINE_BREAK] as const,
+      [DISPLAY_TEST_ID, text, LINE_BREAK] as const,
       { timeout: 5000 },
     )
     .catch(async (error: unknown) => {
@@ -41,12 +41,12 @@ export async function waitForDisplay(page: Page, text: string): Promise<void> {
 
 /** The display's text as it reads, without its invisible break characters. */
 export async function displayText(page: Page): Promise<string> {
-  return ((await page.getByTestId(DISPLAY).textContent()) ?? '').replaceAll(LINE_BREAK, '');
+  return ((await page.getByTestId(DISPLAY_TEST_ID).textContent()) ?? '').replaceAll(LINE_BREAK, '');
 }
 
 /** The display's text as drawn, line by line, and the top of the first line's glyph boxes. */
 export async function displayLines(page: Page): Promise<{ lines: string[]; top: number }> {
-  return page.getByTestId(DISPLAY).evaluate((element) => {
+  return page.getByTestId(DISPLAY_TEST_ID).evaluate((element) => {
     const lines: { top: number; text: string }[] = [];
     let top = Infinity;
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
@@ -70,7 +70,7 @@ export async function displayLines(page: Page): Promise<{ lines: string[]; top: 
 
 /** Key names as in the test ids: digits, dot, divide, multiply, minus, plus, equals, … */
 export async function clickKeys(page: Page, keys: readonly string[]): Promise<void> {
-  for (const key of keys) await page.getByTestId(`key-${key}`).click();
+  for (const key of keys) await page.getByTestId(keyTestId(key)).click();
 }
 
 const KEY_OF_CHARACTER: Record<string, string> = {
@@ -125,7 +125,7 @@ export async function safeAreaInsets(
 
 /** How the display's text is drawn: lines it was laid out in, its box and size. */
 export async function displayLayout(page: Page) {
-  return page.getByTestId(DISPLAY).evaluate((element) => {
+  return page.getByTestId(DISPLAY_TEST_ID).evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
     const tops = new Set(
@@ -148,7 +148,7 @@ export async function displayLayout(page: Page) {
 
 /** The right edge of each line of the display's text, top line first. */
 export async function displayLineEnds(page: Page): Promise<number[]> {
-  return page.getByTestId(DISPLAY).evaluate((element) => {
+  return page.getByTestId(DISPLAY_TEST_ID).evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
     const ends = new Map<number, number>();

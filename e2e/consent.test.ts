@@ -1,21 +1,24 @@
 import type { Page } from 'playwright-core';
 
 import {
-  closeFullScreenAd,
-  FULL_SCREEN_AD,
-  LOADING_DIALOG,
-  startCalculator,
-  START_BUTTON,
-  START_FLOW_MS,
-  waitForSettled,
-} from './app_page';
+  ADS_LOADING_DIALOG_TEST_ID,
+  BANNER_STRIP_TEST_ID,
+  CONSENT_FORM_TEST_ID,
+  EXIT_DIALOG_TEST_ID,
+  ICON_ROW_TEST_ID,
+  NATIVE_AD_AREA_TEST_ID,
+  PRIVACY_OPTIONS_TEST_ID,
+  START_BUTTON_TEST_ID,
+  TEST_AD_BANNER_TEST_ID,
+  TEST_AD_FULLSCREEN_TEST_ID,
+  TEST_AD_NATIVE_TEST_ID,
+  keyTestId,
+} from '../src/test_ids';
+import { closeFullScreenAd, startCalculator, START_FLOW_MS, waitForSettled } from './app_page';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 import { settle, timeBetween, watchPresence } from './waits';
 
-const CONSENT_FORM = 'consent-form';
-const PRIVACY_OPTIONS = 'privacy-options';
-const EXIT_DIALOG = 'exit-dialog';
-const AD_VIEWS = ['test-ad-fullscreen', 'test-ad-native', 'test-ad-banner'];
+const AD_VIEWS = [TEST_AD_FULLSCREEN_TEST_ID, TEST_AD_NATIVE_TEST_ID, TEST_AD_BANNER_TEST_ID];
 
 let harness: Harness;
 beforeAll(async () => {
@@ -43,7 +46,7 @@ async function watchAds(page: Page): Promise<() => Promise<string[]>> {
 
 async function answerForm(page: Page, answer: 'accept' | 'reject') {
   await page.getByTestId(`consent-${answer}`).click();
-  await page.getByTestId(CONSENT_FORM).waitFor({ state: 'detached' });
+  await page.getByTestId(CONSENT_FORM_TEST_ID).waitFor({ state: 'detached' });
 }
 
 /**
@@ -52,15 +55,17 @@ async function answerForm(page: Page, answer: 'accept' | 'reject') {
  */
 async function startWithoutAds(page: Page) {
   // From the loading dialog, which comes with the press, to the calculator.
-  await watchPresence(page, [LOADING_DIALOG, 'key-clear']);
-  await page.getByTestId(START_BUTTON).click();
+  await watchPresence(page, [ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear')]);
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
   await page.clock.runFor(START_FLOW_MS);
-  await page.getByTestId('key-clear').waitFor();
-  expect(await timeBetween(page, LOADING_DIALOG, 'key-clear')).toBeGreaterThan(800);
-  await waitForSettled(page, 'key-clear');
+  await page.getByTestId(keyTestId('clear')).waitFor();
+  expect(await timeBetween(page, ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear'))).toBeGreaterThan(
+    800,
+  );
+  await waitForSettled(page, keyTestId('clear'));
   // Longer than a banner takes to load.
   await page.clock.runFor(600);
-  await expect(page.getByTestId('banner-strip').textContent()).resolves.toBe('*Ad Loading*');
+  await expect(page.getByTestId(BANNER_STRIP_TEST_ID).textContent()).resolves.toBe('*Ad Loading*');
 }
 
 async function expectNoPageErrors(page: Page) {
@@ -70,69 +75,71 @@ async function expectNoPageErrors(page: Page) {
 
 test('required, accepted: the form stands alone first, then ads as today; privacy options can withdraw it', async () => {
   const page = await harness.openPage({ query: { consent: 'required' }, clock: true });
-  const form = page.getByTestId(CONSENT_FORM);
+  const form = page.getByTestId(CONSENT_FORM_TEST_ID);
   await form.waitFor();
   await expect(page.getByRole('dialog', { name: 'Consent form' }).count()).resolves.toBe(1);
   // Longer than a test ad takes to load: nothing else comes while the form is up.
   await page.clock.runFor(800);
-  await expect(page.getByTestId(START_BUTTON).count()).resolves.toBe(0);
-  await expect(page.getByTestId(FULL_SCREEN_AD).count()).resolves.toBe(0);
+  await expect(page.getByTestId(START_BUTTON_TEST_ID).count()).resolves.toBe(0);
+  await expect(page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).count()).resolves.toBe(0);
   await saveScreenshot(page, 'consent-form');
 
   await answerForm(page, 'accept');
   await closeFullScreenAd(page);
-  await page.getByTestId('test-ad-native').waitFor();
+  await page.getByTestId(TEST_AD_NATIVE_TEST_ID).waitFor();
 
   // The entry point sits under the icon row.
-  const row = await page.getByTestId('icon-row').boundingBox();
-  const action = await page.getByTestId(PRIVACY_OPTIONS).boundingBox();
+  const row = await page.getByTestId(ICON_ROW_TEST_ID).boundingBox();
+  const action = await page.getByTestId(PRIVACY_OPTIONS_TEST_ID).boundingBox();
   expect(action!.y).toBeGreaterThanOrEqual(row!.y + row!.height);
-  await expect(page.getByTestId(PRIVACY_OPTIONS).textContent()).resolves.toBe('Privacy options');
+  await expect(page.getByTestId(PRIVACY_OPTIONS_TEST_ID).textContent()).resolves.toBe(
+    'Privacy options',
+  );
   await saveScreenshot(page, 'start-screen-privacy-options');
 
-  await page.getByTestId(PRIVACY_OPTIONS).click();
+  await page.getByTestId(PRIVACY_OPTIONS_TEST_ID).click();
   await form.waitFor();
   // Nothing beneath the form reacts: not a tap on Start, not the back key, not the calculator keys.
-  const start = await page.getByTestId(START_BUTTON).boundingBox();
+  const start = await page.getByTestId(START_BUTTON_TEST_ID).boundingBox();
   await page.mouse.click(start!.x + start!.width / 2, start!.y + start!.height / 2);
   await page.keyboard.press('Escape');
   await settle(page);
-  await expect(page.getByTestId(LOADING_DIALOG).count()).resolves.toBe(0);
-  await expect(page.getByTestId(EXIT_DIALOG).count()).resolves.toBe(0);
+  await expect(page.getByTestId(ADS_LOADING_DIALOG_TEST_ID).count()).resolves.toBe(0);
+  await expect(page.getByTestId(EXIT_DIALOG_TEST_ID).count()).resolves.toBe(0);
   await expect(form.count()).resolves.toBe(1);
 
   await answerForm(page, 'reject');
   const adsSeen = await watchAds(page);
   await startWithoutAds(page);
   // The native ad that was already on the start screen is the only one the watch saw.
-  expect((await adsSeen()).filter((id) => id !== 'test-ad-native')).toEqual([]);
+  expect((await adsSeen()).filter((id) => id !== TEST_AD_NATIVE_TEST_ID)).toEqual([]);
   await expectNoPageErrors(page);
 });
 
 test('required, rejected: the ad-free run; Start still works; privacy options reopen the form', async () => {
   const page = await harness.openPage({ query: { consent: 'required' }, clock: true });
-  await page.getByTestId(CONSENT_FORM).waitFor();
+  await page.getByTestId(CONSENT_FORM_TEST_ID).waitFor();
   const adsSeen = await watchAds(page);
   await answerForm(page, 'reject');
 
-  await page.getByTestId(START_BUTTON).waitFor();
+  await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   // Longer than a test ad takes to load.
   await page.clock.runFor(800);
-  await expect(page.getByTestId('native-ad-area').textContent()).resolves.toBe(
+  await expect(page.getByTestId(NATIVE_AD_AREA_TEST_ID).textContent()).resolves.toBe(
     '*Ad is not loaded yet.*',
   );
   await startWithoutAds(page);
   await page.keyboard.press('Escape');
-  await waitForSettled(page, START_BUTTON);
+  await waitForSettled(page, START_BUTTON_TEST_ID);
   expect(await adsSeen()).toEqual([]);
 
   // Accepting now lets the next requests go: the next calculator page gets its banner.
-  await page.getByTestId(PRIVACY_OPTIONS).click();
-  await page.getByTestId(CONSENT_FORM).waitFor();
+  await page.getByTestId(PRIVACY_OPTIONS_TEST_ID).click();
+  await page.getByTestId(CONSENT_FORM_TEST_ID).waitFor();
   await answerForm(page, 'accept');
-  await page.getByTestId(START_BUTTON).click();
-  await page.getByTestId('key-clear').waitFor();
-  await page.getByTestId('test-ad-banner').waitFor();
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
+  await page.getByTestId(keyTestId('clear')).waitFor();
+  await page.getByTestId(TEST_AD_BANNER_TEST_ID).waitFor();
   await expectNoPageErrors(page);
 });
 
@@ -142,12 +149,12 @@ test('error: the failure is logged, no form, no ads, and the app works', async (
   page.on('console', (message) => lines.push(message.text()));
   await page.reload();
   const adsSeen = await watchAds(page);
-  await page.getByTestId(START_BUTTON).waitFor();
+  await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   // Longer than a test ad takes to load.
   await page.clock.runFor(800);
   expect(lines.some((line) => line.startsWith('Consent gathering failed'))).toBe(true);
-  await expect(page.getByTestId(CONSENT_FORM).count()).resolves.toBe(0);
-  await expect(page.getByTestId(PRIVACY_OPTIONS).count()).resolves.toBe(0);
+  await expect(page.getByTestId(CONSENT_FORM_TEST_ID).count()).resolves.toBe(0);
+  await expect(page.getByTestId(PRIVACY_OPTIONS_TEST_ID).count()).resolves.toBe(0);
   await startWithoutAds(page);
   expect(await adsSeen()).toEqual([]);
   await expectNoPageErrors(page);
@@ -158,14 +165,14 @@ test('an app-open ad that arrives while the privacy options form is up waits for
     query: { consent: 'required', adDelay: '2500' },
     clock: true,
   });
-  await page.getByTestId(CONSENT_FORM).waitFor();
+  await page.getByTestId(CONSENT_FORM_TEST_ID).waitFor();
   await answerForm(page, 'accept');
   // The app-open ad is still loading when the form opens again.
-  await page.getByTestId(PRIVACY_OPTIONS).click();
-  await page.getByTestId(CONSENT_FORM).waitFor();
+  await page.getByTestId(PRIVACY_OPTIONS_TEST_ID).click();
+  await page.getByTestId(CONSENT_FORM_TEST_ID).waitFor();
   // Past the ad's load.
   await page.clock.runFor(3000);
-  await expect(page.getByTestId(FULL_SCREEN_AD).count()).resolves.toBe(0);
+  await expect(page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).count()).resolves.toBe(0);
 
   await answerForm(page, 'accept');
   await closeFullScreenAd(page, 1000);

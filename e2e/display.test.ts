@@ -3,11 +3,23 @@
 // band under the banner.
 import type { Page } from 'playwright-core';
 
+import {
+  BANNER_STRIP_TEST_ID,
+  DISPLAY_MENU_COPY_TEST_ID,
+  DISPLAY_MENU_HISTORY_TEST_ID,
+  DISPLAY_MENU_PASTE_TEST_ID,
+  DISPLAY_MENU_TEST_ID,
+  DISPLAY_TARGET_TEST_ID,
+  DISPLAY_TEST_ID,
+  DISPLAY_TOAST_TEST_ID,
+  MEMORY_ITEM_TEST_IDS,
+  START_BUTTON_TEST_ID,
+  keyTestId,
+} from '../src/test_ids';
 import { focusedTestId, tabTo, waitForFocus } from './app_page';
 import {
   boxOf,
   clickKeys,
-  DISPLAY,
   displayLayout,
   displayLineEnds,
   displayLines,
@@ -22,13 +34,6 @@ import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } fro
 import { decodePng } from './png';
 import { nextFrames, settle } from './waits';
 
-const MENU = 'display-menu';
-const TARGET = 'display-target';
-const COPY = 'display-menu-copy';
-const PASTE = 'display-menu-paste';
-const HISTORY = 'display-menu-history';
-const MS = 'display-menu-ms';
-const TOAST = 'display-toast';
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 // On the page's clock: longer than a long press's half a second.
 const LONG_PRESS_MS = 800;
@@ -53,7 +58,7 @@ async function calculatorPage(viewport = { width: 392, height: 850 }, deviceScal
 }
 
 async function displayCentre(page: Page) {
-  const box = await boxOf(page, DISPLAY);
+  const box = await boxOf(page, DISPLAY_TEST_ID);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -71,12 +76,12 @@ async function longPressDisplay(page: Page) {
   await page.mouse.down();
   await page.clock.runFor(LONG_PRESS_MS);
   await page.mouse.up();
-  await page.getByTestId(MENU).waitFor();
+  await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor();
 }
 
 /** The box the display's text may take: the text's parent view spans it. */
 function textAreaBox(page: Page) {
-  return page.getByTestId(DISPLAY).evaluate((element) => {
+  return page.getByTestId(DISPLAY_TEST_ID).evaluate((element) => {
     // The text sits in a view as wide as it may grow, inside the area it is fitted to.
     const area = element.parentElement?.parentElement;
     if (!area) throw new Error('no text area');
@@ -133,25 +138,25 @@ describe('the display on a phone', () => {
     await waitForDisplay(page, '-1,234,567.25');
     await longPressDisplay(page);
     await saveScreenshot(page, 'display-menu');
-    await page.getByTestId('display-menu-copy').click();
-    await page.getByTestId(MENU).waitFor({ state: 'detached' });
-    expect(await page.getByTestId(TOAST).textContent()).toBe('Copied');
+    await page.getByTestId(DISPLAY_MENU_COPY_TEST_ID).click();
+    await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(DISPLAY_TOAST_TEST_ID).textContent()).toBe('Copied');
     await saveScreenshot(page, 'display-copied');
     expect(await clipboardText(page)).toBe('-1234567.25');
-    await page.getByTestId(TOAST).waitFor({ state: 'detached' });
+    await page.getByTestId(DISPLAY_TOAST_TEST_ID).waitFor({ state: 'detached' });
   });
 
   test('a right click → Paste of "1.234,56" shows 1,234.56; "abc" says there is nothing to paste', async () => {
     await setClipboard(page, '1.234,56');
     const { x, y } = await displayCentre(page);
     await page.mouse.click(x, y, { button: 'right' });
-    await page.getByTestId('display-menu-paste').click();
+    await page.getByTestId(DISPLAY_MENU_PASTE_TEST_ID).click();
     await waitForDisplay(page, '1,234.56');
 
     await setClipboard(page, 'abc');
     await longPressDisplay(page);
-    await page.getByTestId('display-menu-paste').click();
-    expect(await page.getByTestId(TOAST).textContent()).toBe('Nothing to paste');
+    await page.getByTestId(DISPLAY_MENU_PASTE_TEST_ID).click();
+    expect(await page.getByTestId(DISPLAY_TOAST_TEST_ID).textContent()).toBe('Nothing to paste');
     expect(await displayText(page)).toBe('1,234.56');
   });
 
@@ -159,38 +164,38 @@ describe('the display on a phone', () => {
     await page.keyboard.type('12345');
     await page.keyboard.press('Control+c');
     expect(await clipboardText(page)).toBe('12345');
-    expect(await page.getByTestId(TOAST).textContent()).toBe('Copied');
+    expect(await page.getByTestId(DISPLAY_TOAST_TEST_ID).textContent()).toBe('Copied');
     await setClipboard(page, ' 2,5 ');
     await page.keyboard.type('+');
     await page.keyboard.press('Control+v');
     await waitForDisplay(page, '2.5');
     await page.keyboard.type('=');
     await waitForDisplay(page, '12,347.5');
-    expect(await page.getByTestId(MENU).count()).toBe(0);
+    expect(await page.getByTestId(DISPLAY_MENU_TEST_ID).count()).toBe(0);
   });
 
   test('the menu closes on a tap outside, which does nothing else, and on Escape', async () => {
     await clickKeys(page, keysOf('4'));
     await longPressDisplay(page);
     // Where the "7" key is: the tap only closes the menu.
-    const seven = await boxOf(page, 'key-7');
+    const seven = await boxOf(page, keyTestId('7'));
     await page.mouse.click(seven.x + seven.width / 2, seven.y + seven.height / 2);
-    await page.getByTestId(MENU).waitFor({ state: 'detached' });
+    await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
     expect(await displayText(page)).toBe('4');
-    await waitForFocus(page, TARGET);
+    await waitForFocus(page, DISPLAY_TARGET_TEST_ID);
 
     // Keys typed while it is open do not reach the calculator.
     await longPressDisplay(page);
     await page.keyboard.type('9');
     await page.keyboard.press('Escape');
-    await page.getByTestId(MENU).waitFor({ state: 'detached' });
+    await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
     await settle(page);
     // Still on the calculator page: Escape closed the menu, not the page.
-    expect(await page.getByTestId(DISPLAY).isVisible()).toBe(true);
-    expect(await page.getByTestId('start-button').isVisible()).toBe(false);
+    expect(await page.getByTestId(DISPLAY_TEST_ID).isVisible()).toBe(true);
+    expect(await page.getByTestId(START_BUTTON_TEST_ID).isVisible()).toBe(false);
     expect(await displayText(page)).toBe('4');
     await page.keyboard.press('Escape');
-    await page.getByTestId('start-button').waitFor();
+    await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   });
 
   test('the menu opens beside the digits, never over them, near the press and inside the window', async () => {
@@ -204,8 +209,8 @@ describe('the display on a phone', () => {
       await page.keyboard.press('Delete');
       await clickKeys(page, keysOf(sequence));
       await waitForDisplay(page, shown);
-      const text = await boxOf(page, DISPLAY);
-      const display = await boxOf(page, TARGET);
+      const text = await boxOf(page, DISPLAY_TEST_ID);
+      const display = await boxOf(page, DISPLAY_TARGET_TEST_ID);
       // On the digits, at the right end of the text and well above it.
       for (const press of [
         { x: text.x + text.width / 2, y: text.y + text.height / 2 },
@@ -213,7 +218,7 @@ describe('the display on a phone', () => {
         { x: display.x + 30, y: display.y + 60 },
       ]) {
         await page.mouse.click(press.x, press.y, { button: 'right' });
-        const menu = await boxOf(page, MENU);
+        const menu = await boxOf(page, DISPLAY_MENU_TEST_ID);
         placements.push({
           shown,
           overDigits: overlaps(menu, text),
@@ -225,7 +230,7 @@ describe('the display on a phone', () => {
         if (shown === '77' && press.y > display.y + 60)
           await saveScreenshot(page, 'display-menu-beside');
         await page.keyboard.press('Escape');
-        await page.getByTestId(MENU).waitFor({ state: 'detached' });
+        await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
       }
     }
     expect(placements).toEqual(
@@ -235,9 +240,9 @@ describe('the display on a phone', () => {
 
   test('keyboard only: Tab to the display, Shift+F10, arrows, Home/End, Tab, Enter, Escape', async () => {
     await page.keyboard.type('1234');
-    await tabTo(page, TARGET);
+    await tabTo(page, DISPLAY_TARGET_TEST_ID);
     // It is one element with the number as its name, and it tells what it can do.
-    const target = page.getByTestId(TARGET);
+    const target = page.getByTestId(DISPLAY_TARGET_TEST_ID);
     expect(await target.getAttribute('aria-label')).toBe('1,234');
     const description = await target.evaluate(
       (element) =>
@@ -247,7 +252,7 @@ describe('the display on a phone', () => {
 
     await page.keyboard.press('Shift+F10');
     await page.getByRole('menu', { name: 'Number' }).waitFor();
-    await waitForFocus(page, COPY);
+    await waitForFocus(page, DISPLAY_MENU_COPY_TEST_ID);
     const visited = [];
     for (const key of [
       'ArrowDown',
@@ -263,42 +268,54 @@ describe('the display on a phone', () => {
       visited.push(await focusedTestId(page));
     }
     // The memory row follows History; its disabled MC and MR keep their places in the order.
-    expect(visited).toEqual([PASTE, HISTORY, PASTE, COPY, MS, COPY, MS, COPY]);
+    expect(visited).toEqual([
+      DISPLAY_MENU_PASTE_TEST_ID,
+      DISPLAY_MENU_HISTORY_TEST_ID,
+      DISPLAY_MENU_PASTE_TEST_ID,
+      DISPLAY_MENU_COPY_TEST_ID,
+      MEMORY_ITEM_TEST_IDS.store,
+      DISPLAY_MENU_COPY_TEST_ID,
+      MEMORY_ITEM_TEST_IDS.store,
+      DISPLAY_MENU_COPY_TEST_ID,
+    ]);
     // Keys of the calculator do nothing while it is open.
     await page.keyboard.type('5');
     await page.keyboard.press('Escape');
-    await page.getByTestId(MENU).waitFor({ state: 'detached' });
-    await waitForFocus(page, TARGET);
+    await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
+    await waitForFocus(page, DISPLAY_TARGET_TEST_ID);
     expect(await displayText(page)).toBe('1,234');
 
     await page.keyboard.press('ContextMenu');
-    await waitForFocus(page, COPY);
+    await waitForFocus(page, DISPLAY_MENU_COPY_TEST_ID);
     await page.keyboard.press('Enter');
-    await page.getByTestId(MENU).waitFor({ state: 'detached' });
-    expect(await page.getByTestId(TOAST).textContent()).toBe('Copied');
+    await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(DISPLAY_TOAST_TEST_ID).textContent()).toBe('Copied');
     expect(await clipboardText(page)).toBe('1234');
-    await waitForFocus(page, TARGET);
+    await waitForFocus(page, DISPLAY_TARGET_TEST_ID);
 
     await setClipboard(page, '56');
     await page.keyboard.press('Shift+F10');
-    await waitForFocus(page, COPY);
+    await waitForFocus(page, DISPLAY_MENU_COPY_TEST_ID);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press(' ');
     await waitForDisplay(page, '56');
-    await waitForFocus(page, TARGET);
+    await waitForFocus(page, DISPLAY_TARGET_TEST_ID);
     // Still on the calculator page: no key reached the page or the calculator meanwhile.
-    expect(await page.getByTestId('start-button').isVisible()).toBe(false);
+    expect(await page.getByTestId(START_BUTTON_TEST_ID).isVisible()).toBe(false);
   });
 
   test('the focused item has a ring of at least 3:1 against the menu; the other has none', async () => {
     await page.keyboard.type('8');
-    await tabTo(page, TARGET);
+    await tabTo(page, DISPLAY_TARGET_TEST_ID);
     await page.keyboard.press('Shift+F10');
-    await waitForFocus(page, COPY);
+    await waitForFocus(page, DISPLAY_MENU_COPY_TEST_ID);
     await nextFrames(page);
     await saveScreenshot(page, 'display-menu-focus');
     const shot = decodePng(await page.screenshot());
-    const [copy, paste] = [await boxOf(page, COPY), await boxOf(page, PASTE)];
+    const [copy, paste] = [
+      await boxOf(page, DISPLAY_MENU_COPY_TEST_ID),
+      await boxOf(page, DISPLAY_MENU_PASTE_TEST_ID),
+    ];
     const middle = (box: Box) => box.y + box.height / 2;
     // The menu's own colour, inside the item's padding, left of its label.
     const menuColour = shot.pixel(copy.x + 9, middle(copy));
@@ -310,7 +327,7 @@ describe('the display on a phone', () => {
     await page.keyboard.type('12345678901234567890');
     await waitForDisplay(page, '123,456,789,012,345');
     await page.keyboard.press('Escape');
-    await page.getByTestId('start-button').waitFor();
+    await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
     await openCalculator(page);
     await clickKeys(page, keysOf('123456789012.3'));
     await waitForDisplay(page, '123,456,789,012.3');
@@ -330,7 +347,7 @@ describe('the display on a phone', () => {
     expect(layout.fontSize).toBeLessThan(96);
     // No smaller than it must be: one size more would make the line about as wide as the text
     // area (a size's share of it, with as much again for kerning and hinting).
-    const { width } = await boxOf(page, DISPLAY);
+    const { width } = await boxOf(page, DISPLAY_TEST_ID);
     expect(width).toBeGreaterThan((await textAreaWidth(page)) * (1 - 2 / layout.fontSize));
   });
 
@@ -391,7 +408,7 @@ test('on a tablet no digit of a three-line result is drawn under the banner', as
     await clickKeys(page, keysOf('999999999×999999999×999999999='));
     // The double nearest to the product, shown by the format's rule for its leading 19 digits.
     await waitForDisplay(page, '999,999,996,999,999,897,600,000,000');
-    const banner = await boxOf(page, 'banner-strip');
+    const banner = await boxOf(page, BANNER_STRIP_TEST_ID);
     const { lines, top } = await displayLines(page);
     expect(lines).toHaveLength(3);
     expect(top).toBeGreaterThanOrEqual(banner.y + banner.height);

@@ -3,7 +3,13 @@
 // calculator's display measures while it renders.
 import type { Page } from 'playwright-core';
 
-import { START_BUTTON, startCalculator, waitForFocus } from './app_page';
+import {
+  APP_PAGES_TEST_ID,
+  ERROR_PAGE_TEST_ID,
+  ERROR_TRY_AGAIN_TEST_ID,
+  START_BUTTON_TEST_ID,
+} from '../src/test_ids';
+import { startCalculator, waitForFocus } from './app_page';
 import { clickKeys, keysOf, waitForDisplay } from './calculator_page';
 import {
   closePage,
@@ -13,9 +19,6 @@ import {
   startHarness,
   type Harness,
 } from './harness';
-
-const ERROR_PAGE = 'error-page';
-const TRY_AGAIN = 'error-try-again';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -44,18 +47,18 @@ function setRefused(page: Page, refused: boolean): Promise<void> {
 
 test('a render error shows the error page; Try again by keyboard mounts the app afresh', async () => {
   const page = await harness.openPage({ query: { ads: 'nofill' }, initScript: refuseLayouts });
-  await page.getByTestId(START_BUTTON).waitFor();
+  await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   await setRefused(page, true);
-  await page.getByTestId(START_BUTTON).click();
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
 
-  await page.getByTestId(ERROR_PAGE).waitFor();
-  await expect(page.getByTestId(ERROR_PAGE).textContent()).resolves.toContain(
+  await page.getByTestId(ERROR_PAGE_TEST_ID).waitFor();
+  await expect(page.getByTestId(ERROR_PAGE_TEST_ID).textContent()).resolves.toContain(
     'Something went wrong',
   );
-  await expect(page.getByTestId('app-pages').count()).resolves.toBe(0);
+  await expect(page.getByTestId(APP_PAGES_TEST_ID).count()).resolves.toBe(0);
   // The button is a button to a screen reader, and has the focus.
   await expect(page.getByRole('button', { name: 'Try again' }).count()).resolves.toBe(1);
-  await waitForFocus(page, TRY_AGAIN);
+  await waitForFocus(page, ERROR_TRY_AGAIN_TEST_ID);
   await saveScreenshot(page, 'error-page');
   const logged = consoleLines(page).filter((line) => line.startsWith('Render error: '));
   expect(logged).toHaveLength(1);
@@ -63,8 +66,8 @@ test('a render error shows the error page; Try again by keyboard mounts the app 
 
   await setRefused(page, false);
   await page.keyboard.press('Enter');
-  await page.getByTestId(ERROR_PAGE).waitFor({ state: 'detached' });
-  await page.getByTestId(START_BUTTON).waitFor();
+  await page.getByTestId(ERROR_PAGE_TEST_ID).waitFor({ state: 'detached' });
+  await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   await startCalculator(page, { interstitial: false });
   await clickKeys(page, keysOf('12+3='));
   await waitForDisplay(page, '15');

@@ -3,26 +3,29 @@
 // where the sheet lies over the calculator.
 import type { Page } from 'playwright-core';
 
-import { startCalculator, waitForSettled } from './app_page';
 import {
-  boxOf,
-  clickKeys,
-  DISPLAY,
-  keysOf,
-  openCalculator,
-  waitForDisplay,
-} from './calculator_page';
+  BANNER_STRIP_TEST_ID,
+  DISPLAY_MENU_HISTORY_TEST_ID,
+  DISPLAY_TEST_ID,
+  HISTORY_CLEAR_CONFIRM_TEST_ID,
+  HISTORY_CLEAR_TEST_ID,
+  HISTORY_CLOSE_TEST_ID,
+  HISTORY_COPIED_TEST_ID,
+  HISTORY_EMPTY_TEST_ID,
+  HISTORY_ENTRY_TEST_ID,
+  HISTORY_SHEET_TEST_ID,
+  keyTestId,
+} from '../src/test_ids';
+import { startCalculator, waitForSettled } from './app_page';
+import { boxOf, clickKeys, keysOf, openCalculator, waitForDisplay } from './calculator_page';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 
-const SHEET = 'history-sheet';
-const ENTRY = 'history-entry';
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
-const BANNER_STRIP = 'banner-strip';
-const CLEAR_KEY = 'key-clear';
+const CLEAR_KEY = keyTestId('clear');
 const KEYS = [
   'clear', 'sign', 'percent', 'divide', '7', '8', '9', 'multiply', '4', '5', '6', 'minus',
   '1', '2', '3', 'plus', '0', 'dot', 'equals',
-].map((key) => `key-${key}`); // prettier-ignore
+].map((key) => keyTestId(key)); // prettier-ignore
 
 let harness: Harness;
 beforeAll(async () => {
@@ -48,13 +51,14 @@ async function finish(page: Page) {
   await closePage(page);
 }
 
-const sheetShown = (page: Page) => page.getByTestId(SHEET).waitFor();
-const sheetGone = (page: Page) => page.getByTestId(SHEET).waitFor({ state: 'detached' });
-const rows = (page: Page) => page.getByTestId(ENTRY).allTextContents();
+const sheetShown = (page: Page) => page.getByTestId(HISTORY_SHEET_TEST_ID).waitFor();
+const sheetGone = (page: Page) =>
+  page.getByTestId(HISTORY_SHEET_TEST_ID).waitFor({ state: 'detached' });
+const rows = (page: Page) => page.getByTestId(HISTORY_ENTRY_TEST_ID).allTextContents();
 
 /** A mouse drag from the display's middle, in small steps as a finger moves. */
 async function dragOnDisplay(page: Page, dx: number, dy: number) {
-  const box = await boxOf(page, DISPLAY);
+  const box = await boxOf(page, DISPLAY_TEST_ID);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -70,7 +74,7 @@ describe('opening and closing', () => {
     await calculate(page, '123', '123');
     await dragOnDisplay(page, -60, 0);
     await waitForDisplay(page, '12');
-    await expect(page.getByTestId(SHEET).count()).resolves.toBe(0);
+    await expect(page.getByTestId(HISTORY_SHEET_TEST_ID).count()).resolves.toBe(0);
 
     await dragOnDisplay(page, 0, 80);
     await sheetShown(page);
@@ -78,7 +82,9 @@ describe('opening and closing', () => {
     await waitForDisplay(page, '12');
     // The focus is inside, and calculator keys typed now do nothing.
     await expect(
-      page.getByTestId(SHEET).evaluate((sheet) => sheet.contains(document.activeElement)),
+      page
+        .getByTestId(HISTORY_SHEET_TEST_ID)
+        .evaluate((sheet) => sheet.contains(document.activeElement)),
     ).resolves.toBe(true);
     await page.keyboard.type('7+');
     await page.keyboard.press('Escape');
@@ -91,22 +97,22 @@ describe('opening and closing', () => {
 
   test('the display menu\'s "History" opens it; `h` opens and closes it; a swipe up on its header closes it', async () => {
     const page = await calculatorPage();
-    const box = await boxOf(page, DISPLAY);
+    const box = await boxOf(page, DISPLAY_TEST_ID);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'right' });
-    await page.getByTestId('display-menu-history').click();
+    await page.getByTestId(DISPLAY_MENU_HISTORY_TEST_ID).click();
     await sheetShown(page);
-    await page.getByTestId('history-close').click();
+    await page.getByTestId(HISTORY_CLOSE_TEST_ID).click();
     await sheetGone(page);
 
     await page.keyboard.press('h');
     await sheetShown(page);
-    await expect(page.getByTestId('history-empty').textContent()).resolves.toBe('No history');
+    await expect(page.getByTestId(HISTORY_EMPTY_TEST_ID).textContent()).resolves.toBe('No history');
     await page.keyboard.press('h');
     await sheetGone(page);
 
     await page.keyboard.press('h');
     await sheetShown(page);
-    const header = await boxOf(page, 'history-close');
+    const header = await boxOf(page, HISTORY_CLOSE_TEST_ID);
     await page.mouse.move(header.x - 120, header.y + header.height / 2);
     await page.mouse.down();
     await page.mouse.move(header.x - 120, header.y - 40, { steps: 10 });
@@ -123,7 +129,7 @@ describe('using it', () => {
     await calculate(page, 'C3+', '3');
     await page.keyboard.press('h');
     await sheetShown(page);
-    await page.getByTestId(ENTRY).filter({ hasText: '1 + 1 = 2' }).click();
+    await page.getByTestId(HISTORY_ENTRY_TEST_ID).filter({ hasText: '1 + 1 = 2' }).click();
     await sheetGone(page);
     await waitForDisplay(page, '2');
     await calculate(page, '=', '5');
@@ -136,25 +142,25 @@ describe('using it', () => {
     await page.keyboard.press('h');
     await sheetShown(page);
     await expect(rows(page)).resolves.toEqual(['5 × 4 = 20', '2 + 3 = 5']);
-    await page.getByTestId('history-clear').click();
+    await page.getByTestId(HISTORY_CLEAR_TEST_ID).click();
     const question = page.getByRole('alertdialog', { name: 'Clear history?' });
     await question.waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
     await expect(rows(page)).resolves.toHaveLength(2);
 
-    await page.getByTestId('history-clear').click();
+    await page.getByTestId(HISTORY_CLEAR_TEST_ID).click();
     // Escape answers the question only; the history stays open.
     await page.keyboard.press('Escape');
     await question.waitFor({ state: 'detached' });
-    await expect(page.getByTestId(SHEET).isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId(HISTORY_SHEET_TEST_ID).isVisible()).resolves.toBe(true);
 
-    await page.getByTestId('history-clear').click();
-    await page.getByTestId('history-clear-confirm').click();
-    await page.getByTestId('history-empty').waitFor();
-    await expect(page.getByTestId('history-clear').getAttribute('aria-disabled')).resolves.toBe(
-      'true',
-    );
+    await page.getByTestId(HISTORY_CLEAR_TEST_ID).click();
+    await page.getByTestId(HISTORY_CLEAR_CONFIRM_TEST_ID).click();
+    await page.getByTestId(HISTORY_EMPTY_TEST_ID).waitFor();
+    await expect(
+      page.getByTestId(HISTORY_CLEAR_TEST_ID).getAttribute('aria-disabled'),
+    ).resolves.toBe('true');
     await finish(page);
   });
 
@@ -163,7 +169,7 @@ describe('using it', () => {
     await calculate(page, '1000+234.5=', '1,234.5');
     await page.keyboard.press('h');
     await sheetShown(page);
-    await page.getByTestId(ENTRY).click({ button: 'right' });
+    await page.getByTestId(HISTORY_ENTRY_TEST_ID).click({ button: 'right' });
     const menu = page.getByRole('menu', { name: 'Entry' });
     // It opens once the row is measured.
     await menu.waitFor();
@@ -175,7 +181,7 @@ describe('using it', () => {
     // The keyboard works it as the display's menu: down once, then Space.
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press(' ');
-    await page.getByTestId('history-copied').waitFor();
+    await page.getByTestId(HISTORY_COPIED_TEST_ID).waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
       '1,000 + 234.5 = 1,234.5',
     );
@@ -199,7 +205,7 @@ describe('kept across launches', () => {
     const keep = page.getByRole('switch', { name: 'Keep history' });
     await expect(keep.isChecked()).resolves.toBe(true);
     await keep.click();
-    await page.getByTestId('history-empty').waitFor();
+    await page.getByTestId(HISTORY_EMPTY_TEST_ID).waitFor();
     await page.keyboard.press('Escape');
     await sheetGone(page);
     await calculate(page, '7+1=', '8');
@@ -211,7 +217,7 @@ describe('kept across launches', () => {
     await waitForSettled(page, CLEAR_KEY);
     await page.keyboard.press('h');
     await sheetShown(page);
-    await page.getByTestId('history-empty').waitFor();
+    await page.getByTestId(HISTORY_EMPTY_TEST_ID).waitFor();
     await expect(page.getByRole('switch', { name: 'Keep history' }).isChecked()).resolves.toBe(
       false,
     );
@@ -228,12 +234,12 @@ describe('layout', () => {
     async (viewport) => {
       const page = await calculatorPage(viewport);
       const keys = await Promise.all(KEYS.map((key) => boxOf(page, key)));
-      const display = await boxOf(page, DISPLAY);
-      const banner = await boxOf(page, BANNER_STRIP);
+      const display = await boxOf(page, DISPLAY_TEST_ID);
+      const banner = await boxOf(page, BANNER_STRIP_TEST_ID);
       const bannerDrawn = await page.screenshot({ clip: banner });
       await page.keyboard.press('h');
       await sheetShown(page);
-      const sheet = await boxOf(page, SHEET);
+      const sheet = await boxOf(page, HISTORY_SHEET_TEST_ID);
       await saveScreenshot(page, `history-${viewport.width}x${viewport.height}`);
       expect(sheet.y).toBeCloseTo(banner.y + banner.height, 0);
       expect(sheet.y + sheet.height).toBeCloseTo(viewport.height, 0);
@@ -244,7 +250,7 @@ describe('layout', () => {
       expect(bannerNow.equals(bannerDrawn)).toBe(true);
       const after = await Promise.all(KEYS.map((key) => boxOf(page, key)));
       expect(after).toEqual(keys);
-      await expect(boxOf(page, DISPLAY)).resolves.toEqual(display);
+      await expect(boxOf(page, DISPLAY_TEST_ID)).resolves.toEqual(display);
       await finish(page);
     },
   );

@@ -3,6 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import {
+  BANNER_STRIP_TEST_ID,
+  DISPLAY_MENU_TEST_ID,
+  DISPLAY_TARGET_TEST_ID,
+  MEMORY_ITEM_TEST_IDS,
+  MEMORY_MARKER_TEST_ID,
+} from '../src/test_ids';
+import {
   boxOf,
   clickKeys,
   displayLayout,
@@ -13,16 +20,13 @@ import {
 } from './calculator_page';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 
-const MENU = 'display-menu';
-const TARGET = 'display-target';
-const MARKER = 'memory-marker';
 const MEMORY_KEY = 'zelt.memory.v1';
 const ITEMS = {
-  MC: 'display-menu-mc',
-  MR: 'display-menu-mr',
-  'M+': 'display-menu-mplus',
-  'M−': 'display-menu-mminus',
-  MS: 'display-menu-ms',
+  MC: MEMORY_ITEM_TEST_IDS.clear,
+  MR: MEMORY_ITEM_TEST_IDS.recall,
+  'M+': MEMORY_ITEM_TEST_IDS.add,
+  'M−': MEMORY_ITEM_TEST_IDS.subtract,
+  MS: MEMORY_ITEM_TEST_IDS.store,
 } as const;
 type Item = keyof typeof ITEMS;
 
@@ -35,15 +39,15 @@ afterAll(async () => {
 });
 
 async function openMenu(page: Page) {
-  const display = await boxOf(page, TARGET);
+  const display = await boxOf(page, DISPLAY_TARGET_TEST_ID);
   await page.mouse.click(display.x + 40, display.y + display.height / 2, { button: 'right' });
-  await page.getByTestId(MENU).waitFor();
+  await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor();
 }
 
 async function runItem(page: Page, item: Item) {
   await openMenu(page);
   await page.getByTestId(ITEMS[item]).click();
-  await page.getByTestId(MENU).waitFor({ state: 'detached' });
+  await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
 }
 
 /** "8×7 M+": keys and menu items, space-separated. */
@@ -62,13 +66,13 @@ async function register(page: Page): Promise<string> {
   const recall = page.getByTestId(ITEMS.MR);
   if ((await recall.getAttribute('aria-disabled')) === 'true') {
     await page.keyboard.press('Escape');
-    await page.getByTestId(MENU).waitFor({ state: 'detached' });
-    expect(await page.getByTestId(MARKER).count()).toBe(0);
+    await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
+    expect(await page.getByTestId(MEMORY_MARKER_TEST_ID).count()).toBe(0);
     return '0';
   }
   await recall.click();
-  await page.getByTestId(MENU).waitFor({ state: 'detached' });
-  expect(await page.getByTestId(MARKER).isVisible()).toBe(true);
+  await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
+  expect(await page.getByTestId(MEMORY_MARKER_TEST_ID).isVisible()).toBe(true);
   return displayText(page);
 }
 
@@ -105,7 +109,7 @@ describe('memory on a phone', () => {
         }
       }
       await page.keyboard.press('Escape');
-      await page.getByTestId(MENU).waitFor({ state: 'detached' });
+      await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
       return disabled;
     };
     await clickKeys(page, keysOf('7'));
@@ -129,15 +133,15 @@ describe('memory on a phone', () => {
       await clickKeys(page, keysOf(sequence));
       await waitForDisplay(page, shown);
       const without = await displayLayout(page);
-      expect(await page.getByTestId(MARKER).count()).toBe(0);
+      expect(await page.getByTestId(MEMORY_MARKER_TEST_ID).count()).toBe(0);
       await run(page, 'MS');
-      const marker = page.getByTestId(MARKER);
+      const marker = page.getByTestId(MEMORY_MARKER_TEST_ID);
       await marker.waitFor();
       expect(await marker.textContent()).toBe('M');
       const withMarker = await displayLayout(page);
-      const markerBox = await boxOf(page, MARKER);
-      const display = await boxOf(page, TARGET);
-      const banner = await boxOf(page, 'banner-strip');
+      const markerBox = await boxOf(page, MEMORY_MARKER_TEST_ID);
+      const display = await boxOf(page, DISPLAY_TARGET_TEST_ID);
+      const banner = await boxOf(page, BANNER_STRIP_TEST_ID);
       layouts.push({
         shown,
         sameSize: withMarker.fontSize === without.fontSize,
@@ -150,13 +154,13 @@ describe('memory on a phone', () => {
         clearOfText:
           markerBox.x + markerBox.width <= withMarker.box.x ||
           markerBox.y + markerBox.height <= withMarker.box.y,
-        name: await page.getByTestId(TARGET).getAttribute('aria-label'),
+        name: await page.getByTestId(DISPLAY_TARGET_TEST_ID).getAttribute('aria-label'),
       });
       if (shown === '7') await saveScreenshot(page, 'memory-marker');
       await run(page, 'MC');
       await marker.waitFor({ state: 'detached' });
       expect(await displayLayout(page)).toEqual(without);
-      expect(await page.getByTestId(TARGET).getAttribute('aria-label')).toBe(shown);
+      expect(await page.getByTestId(DISPLAY_TARGET_TEST_ID).getAttribute('aria-label')).toBe(shown);
     }
     expect(layouts).toEqual(
       layouts.map(({ shown }) => ({
@@ -193,8 +197,10 @@ describe('memory on a phone', () => {
     await page.waitForFunction((key) => localStorage.getItem(key)?.includes('4.25'), MEMORY_KEY);
     await page.reload();
     await openCalculator(page);
-    await page.getByTestId(MARKER).waitFor();
-    expect(await page.getByTestId(TARGET).getAttribute('aria-label')).toBe('0, memory on');
+    await page.getByTestId(MEMORY_MARKER_TEST_ID).waitFor();
+    expect(await page.getByTestId(DISPLAY_TARGET_TEST_ID).getAttribute('aria-label')).toBe(
+      '0, memory on',
+    );
     await run(page, 'MR');
     await waitForDisplay(page, '4.25');
   });

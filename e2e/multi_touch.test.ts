@@ -2,6 +2,7 @@
 // the in-page synthetic press of the benchmark.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { keyTestId } from '../src/test_ids';
 import { boxOf, displayText, openCalculator, waitForDisplay } from './calculator_page';
 import { closePage, pageErrors, startHarness, type Harness } from './harness';
 import { settle } from './waits';
@@ -29,7 +30,7 @@ afterEach(() => {
 type Point = { x: number; y: number };
 
 async function centreOf(key: string): Promise<Point> {
-  const box = await boxOf(page, `key-${key}`);
+  const box = await boxOf(page, keyTestId(key));
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -133,7 +134,7 @@ test("the benchmark's in-page press (down, a frame, up and click) counts once", 
       target.dispatchEvent(new PointerEvent('pointerup', { ...p, buttons: 0, pressure: 0 }));
       target.dispatchEvent(new MouseEvent('mouseup', { ...m, buttons: 0 }));
       target.dispatchEvent(new MouseEvent('click', { ...m, buttons: 0 }));
-    }, `key-${key}`); // prettier-ignore
+    }, keyTestId(key)); // prettier-ignore
   await press('3');
   expect(await settled()).toBe('3');
   await press('plus');

@@ -2,13 +2,27 @@
 // in any window, at 200 % zoom too (half the CSS width and height at twice the pixel ratio).
 import type { Page } from 'playwright-core';
 
-import { closeFullScreenAd, START_BUTTON, waitForSettled } from './app_page';
+import {
+  ICON_ROW_TEST_ID,
+  NATIVE_AD_AREA_TEST_ID,
+  PRIVACY_POLICY_TEST_ID,
+  RATE_ICON_TEST_ID,
+  SHARE_ICON_TEST_ID,
+  SPONSOR_ICON_TEST_ID,
+  START_BUTTON_TEST_ID,
+  TEST_AD_NATIVE_TEST_ID,
+} from '../src/test_ids';
+import { closeFullScreenAd, waitForSettled } from './app_page';
 import { boxOf, type Box } from './calculator_page';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 import { nextFrames } from './waits';
 
-const NATIVE_AD = 'test-ad-native';
-const CONTROLS = [START_BUTTON, 'rate-icon', 'sponsor-icon', 'share-icon'];
+const CONTROLS = [
+  START_BUTTON_TEST_ID,
+  RATE_ICON_TEST_ID,
+  SPONSOR_ICON_TEST_ID,
+  SHARE_ICON_TEST_ID,
+];
 const WHEEL_STEP = 120;
 const MOST_WHEEL_STEPS = 40;
 
@@ -24,17 +38,17 @@ const bottom = (box: Box) => box.y + box.height;
 
 /** Turns the mouse wheel over the column until the native ad's bottom is in view, or gives up. */
 async function scrollToNativeAdBottom(page: Page, height: number): Promise<Box> {
-  const splash = await boxOf(page, START_BUTTON);
+  const splash = await boxOf(page, START_BUTTON_TEST_ID);
   await page.mouse.move(splash.x + splash.width / 2, splash.y + splash.height / 2);
-  let ad = await boxOf(page, NATIVE_AD);
+  let ad = await boxOf(page, TEST_AD_NATIVE_TEST_ID);
   for (let step = 0; step < MOST_WHEEL_STEPS && bottom(ad) > height; step++) {
     await page.mouse.wheel(0, WHEEL_STEP);
     await nextFrames(page);
-    ad = await boxOf(page, NATIVE_AD);
+    ad = await boxOf(page, TEST_AD_NATIVE_TEST_ID);
   }
   // Where the column comes to rest: a scroll still under way only takes the ad further up.
-  await waitForSettled(page, NATIVE_AD);
-  return boxOf(page, NATIVE_AD);
+  await waitForSettled(page, TEST_AD_NATIVE_TEST_ID);
+  return boxOf(page, TEST_AD_NATIVE_TEST_ID);
 }
 
 describe.each([
@@ -50,7 +64,7 @@ describe.each([
   test('the wheel scrolls the column until the whole native ad is in view', async () => {
     const page = await harness.openPage({ viewport, deviceScaleFactor: scale });
     await closeFullScreenAd(page);
-    await page.getByTestId(NATIVE_AD).waitFor();
+    await page.getByTestId(TEST_AD_NATIVE_TEST_ID).waitFor();
 
     // Side by side and inside the window, so that each can be tapped.
     const boxes = await Promise.all(CONTROLS.map((id) => boxOf(page, id)));
@@ -86,11 +100,11 @@ describe.each([
     const page = await harness.openPage({ viewport, query: { ads: 'nofill' } });
     const link = page.getByRole('link', { name: 'Privacy policy' });
     await link.waitFor();
-    await expect(link.getAttribute('data-testid')).resolves.toBe('privacy-policy');
+    await expect(link.getAttribute('data-testid')).resolves.toBe(PRIVACY_POLICY_TEST_ID);
     const [box, row, ad] = await Promise.all([
-      boxOf(page, 'privacy-policy'),
-      boxOf(page, 'icon-row'),
-      boxOf(page, 'native-ad-area'),
+      boxOf(page, PRIVACY_POLICY_TEST_ID),
+      boxOf(page, ICON_ROW_TEST_ID),
+      boxOf(page, NATIVE_AD_AREA_TEST_ID),
     ]);
     expect(box.y).toBeGreaterThanOrEqual(bottom(row));
     expect(bottom(box)).toBeLessThanOrEqual(ad.y);
@@ -101,7 +115,8 @@ describe.each([
     for (let press = 0; press < 10 && !reached; press++) {
       await page.keyboard.press('Tab');
       reached = await page.evaluate(
-        () => document.activeElement?.getAttribute('data-testid') === 'privacy-policy',
+        (id) => document.activeElement?.getAttribute('data-testid') === id,
+        PRIVACY_POLICY_TEST_ID,
       );
     }
     expect(reached).toBe(true);

@@ -2,6 +2,7 @@
 // laid out there as on a phone's screen; a phone's or a portrait tablet's keeps the whole window.
 import type { Page } from 'playwright-core';
 
+import { APP_COLUMN_TEST_ID, keyTestId } from '../src/test_ids';
 import { boxOf, displayLayout, openCalculator, type Box } from './calculator_page';
 import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
 import { decodePng } from './png';
@@ -49,7 +50,7 @@ describe.each([
   beforeAll(async () => {
     page = await harness.openPage({ viewport: window.viewport });
     await openCalculator(page);
-    column = await boxOf(page, 'app-column');
+    column = await boxOf(page, APP_COLUMN_TEST_ID);
     await saveScreenshot(page, `window-${W}x${H}`);
   });
   afterAll(async () => {
@@ -62,23 +63,23 @@ describe.each([
     expect(column.y).toBe(0);
     expect(column.height).toBe(H);
     // The keypad spans the column as it spans a phone's screen.
-    expectClose((await boxOf(page, 'key-clear')).x, column.x + GAP, 'first key left');
-    const divide = await boxOf(page, 'key-divide');
+    expectClose((await boxOf(page, keyTestId('clear'))).x, column.x + GAP, 'first key left');
+    const divide = await boxOf(page, keyTestId('divide'));
     expectClose(divide.x + divide.width, column.x + column.width - GAP, 'last key right');
-    const zero = await boxOf(page, 'key-0');
+    const zero = await boxOf(page, keyTestId('0'));
     expectClose(zero.y + zero.height, H - GAP, 'bottom of the last row');
     expect(pageErrors(page)).toEqual([]);
   });
 
   test('keys are round, their labels at the size class of the column', async () => {
     for (const key of KEYS) {
-      const body = await boxOf(page, `key-${key}`);
+      const body = await boxOf(page, keyTestId(key));
       // A phone's keys are 4 % wider than high; pills on a wide window were twice as wide.
       expect(body.height / body.width).toBeGreaterThan(0.92);
       expect(body.height / body.width).toBeLessThanOrEqual(1);
     }
     const size = await page
-      .getByTestId('key-5')
+      .getByTestId(keyTestId('5'))
       .getByText('5')
       .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
     expect(size).toBe(window.label);
@@ -86,7 +87,7 @@ describe.each([
 
   test('the display starts at its preset size where the column leaves room for it', async () => {
     const layout = await displayLayout(page);
-    const clear = await boxOf(page, 'key-clear');
+    const clear = await boxOf(page, keyTestId('clear'));
     const preset = phone ? 96 : 130;
     if (window.preset) {
       expect(layout.fontSize).toBe(preset);

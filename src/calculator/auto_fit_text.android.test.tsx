@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AutoFitText, measuringTestId } from './auto_fit_text';
+import { measuringTestId } from '../test_ids';
+import { AutoFitText } from './auto_fit_text';
 
 const fitText = (text: string) => (
   <AutoFitText text={text} presetSize={96} minSize={12} maxLines={3} testID="fit" />

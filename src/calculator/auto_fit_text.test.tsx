@@ -11,7 +11,8 @@ import {
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AutoFitText, measuringTestId } from './auto_fit_text';
+import { measuringTestId } from '../test_ids';
+import { AutoFitText } from './auto_fit_text';
 import { brokeOnlyAtOpportunities, withLineBreaks } from './core/line_breaks';
 
 type Area = { width: number; height: number };

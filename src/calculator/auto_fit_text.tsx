@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { measuringTestId } from '../test_ids';
 import { liveRegionName, readsTextLabel, useAnnouncedText } from './announce';
 import type { Area } from './core/fit_search';
 import { drawnText } from './drawn_text';
@@ -47,9 +48,6 @@ type Props = {
 
 const sameArea = (a: Area | null, b: Area) =>
   a !== null && a.width === b.width && a.height === b.height;
-
-/** Test id of the hidden copy of the text that is laid out to measure it, where one is used. */
-export const measuringTestId = (testID: string) => `${testID}-measuring`;
 
 /**
  * Text that takes the largest size at which it fits its area on one line, down to

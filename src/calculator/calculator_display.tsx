@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, type HostInstance, type TextStyle } from 'react-native';
 
+import { DISPLAY_TEST_ID } from '../test_ids';
 import { AutoFitText } from './auto_fit_text';
 import { withLineBreaks } from './core/line_breaks';
 import { argbToColor } from './core/pressed_color';
 import { deviceIsTablet } from './device_size_class';
 import { useLayoutMetrics } from './layout_metrics';
 
-export const DISPLAY_TEST_ID = 'calculator-display';
 const TABLET_PRESET_SIZE = 130;
 const PHONE_PRESET_SIZE = 96;
 // A number shrinks on one line down to two thirds of the preset before it wraps, so that it

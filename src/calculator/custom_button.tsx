@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PRESSED_OVERLAY_TEST_ID } from '../test_ids';
 import { argbToColor } from './core/pressed_color';
 import { keyTapFeedback } from './haptics';
 import { PressTarget } from './press_target';
@@ -20,7 +21,6 @@ const SURFACE_ELEVATION = 5;
 const FOCUS_RING_OUTER_COLOR = '#FFFFFF';
 const FOCUS_RING_INNER_COLOR = '#000000';
 const FOCUS_RING_BAND = 3;
-export const PRESSED_OVERLAY_TEST_ID = 'pressed-overlay';
 
 type Props = {
   /** Fill, as a 32-bit ARGB colour. */

@@ -6,9 +6,23 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import {
+  DISPLAY_LONG_PRESS_TEST_ID,
+  DISPLAY_MENU_BACKDROP_TEST_ID,
+  DISPLAY_MENU_COPY_TEST_ID,
+  DISPLAY_MENU_HISTORY_TEST_ID,
+  DISPLAY_MENU_PASTE_TEST_ID,
+  DISPLAY_MENU_TEST_ID,
+  DISPLAY_SWIPE_TEST_ID,
+  DISPLAY_TARGET_TEST_ID,
+  DISPLAY_TEST_ID,
+  DISPLAY_TOAST_TEST_ID,
+  MEMORY_ITEM_TEST_IDS,
+  MEMORY_MARKER_TEST_ID,
+  keyTestId,
+} from '../test_ids';
 import { NOTICE_MS } from './core/display_menu_state';
 import { LINE_BREAK } from './core/line_breaks';
-import { DISPLAY_LONG_PRESS_TEST_ID, DISPLAY_SWIPE_TEST_ID } from './display_interactions';
 import { Calculator, CalculatorType } from './keypad_calculator';
 
 jest.mock('expo-clipboard', () => ({
@@ -55,9 +69,9 @@ function renderCalculator(coveredTop?: number) {
 }
 
 const press = (...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(`key-${key}`)));
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(keyTestId(key))));
 /** What the display says: its text without the invisible break characters. */
-const shown = () => screen.getByTestId('calculator-display').props.accessibilityLabel;
+const shown = () => screen.getByTestId(DISPLAY_TEST_ID).props.accessibilityLabel;
 
 function swipe(translationX: number) {
   act(() =>
@@ -89,13 +103,13 @@ async function keyDown(element: ReactTestInstance, key: string, shiftKey = false
   return preventDefault;
 }
 
-const displayTarget = () => screen.getByTestId('display-target');
+const displayTarget = () => screen.getByTestId(DISPLAY_TARGET_TEST_ID);
 
 describe('the display', () => {
   test('draws its text with break opportunities after the commas, and says it plainly', () => {
     renderCalculator();
     press('1', '0', '0', '0', 'plus', '1', 'equals');
-    const display = screen.getByTestId('calculator-display');
+    const display = screen.getByTestId(DISPLAY_TEST_ID);
     expect(display).toHaveTextContent(`1,${LINE_BREAK}001`, { exact: true });
     expect(shown()).toBe('1,001');
     // The view around the text is the live region (Android reads them only on views).
@@ -142,15 +156,15 @@ describe('the display menu', () => {
     renderCalculator();
     press('1', '2', '3', '4', 'dot', '5');
     await longPress();
-    expect(screen.getByTestId('display-menu')).toBeVisible();
+    expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toBeVisible();
     expect(Clipboard.getStringAsync).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(screen.getByTestId('display-menu-copy')));
+    await act(async () => fireEvent.press(screen.getByTestId(DISPLAY_MENU_COPY_TEST_ID)));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('1234.5');
-    expect(screen.queryByTestId('display-menu')).toBeNull();
-    expect(screen.getByTestId('display-toast')).toHaveTextContent('Copied');
+    expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(DISPLAY_TOAST_TEST_ID)).toHaveTextContent('Copied');
     act(() => jest.advanceTimersByTime(NOTICE_MS));
-    expect(screen.queryByTestId('display-toast')).toBeNull();
+    expect(screen.queryByTestId(DISPLAY_TOAST_TEST_ID)).toBeNull();
     jest.useRealTimers();
   });
 
@@ -162,19 +176,19 @@ describe('the display menu', () => {
     renderCalculator();
     press('7');
     await longPress();
-    await act(async () => fireEvent.press(screen.getByTestId('display-menu-paste')));
+    await act(async () => fireEvent.press(screen.getByTestId(DISPLAY_MENU_PASTE_TEST_ID)));
     expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
     expect(shown()).toBe(display);
-    if (notice === null) expect(screen.queryByTestId('display-toast')).toBeNull();
-    else expect(screen.getByTestId('display-toast')).toHaveTextContent(notice);
+    if (notice === null) expect(screen.queryByTestId(DISPLAY_TOAST_TEST_ID)).toBeNull();
+    else expect(screen.getByTestId(DISPLAY_TOAST_TEST_ID)).toHaveTextContent(notice);
   });
 
   test('a tap outside only closes it', async () => {
     renderCalculator();
     press('4');
     await longPress();
-    fireEvent.press(screen.getByTestId('display-menu-backdrop'));
-    expect(screen.queryByTestId('display-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId(DISPLAY_MENU_BACKDROP_TEST_ID));
+    expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
     expect(shown()).toBe('4');
   });
 });
@@ -184,7 +198,7 @@ describe('the display menu as a menu', () => {
     renderCalculator();
     await longPress();
     // A menu is no accessibility element of its own, so it is found by its id, its items by role.
-    const menu = screen.getByTestId('display-menu');
+    const menu = screen.getByTestId(DISPLAY_MENU_TEST_ID);
     expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Number' });
     expect(within(menu).getAllByRole('menuitem')).toEqual([
       screen.getByRole('menuitem', { name: 'Copy' }),
@@ -218,7 +232,7 @@ describe('the display menu as a menu', () => {
   ])('%s', async (_case, at, placed) => {
     renderCalculator();
     await longPress(at);
-    expect(screen.getByTestId('display-menu')).toHaveStyle(placed);
+    expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toHaveStyle(placed);
   });
 
   test('the display says it has actions, and Shift+F10 or the menu key on it opens the menu', async () => {
@@ -226,21 +240,21 @@ describe('the display menu as a menu', () => {
     press('9');
     expect(displayTarget().props.accessibilityHint).toMatch(/^Has actions/);
     expect(await keyDown(displayTarget(), 'F10')).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('display-menu')).toBeNull();
+    expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
 
     expect(await keyDown(displayTarget(), 'F10', true)).toHaveBeenCalled();
     // From the keyboard it lines up with the number's end, below it.
-    expect(screen.getByTestId('display-menu')).toHaveStyle({ left: 372 - 240, top: 420 });
-    fireEvent.press(screen.getByTestId('display-menu-backdrop'));
+    expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toHaveStyle({ left: 372 - 240, top: 420 });
+    fireEvent.press(screen.getByTestId(DISPLAY_MENU_BACKDROP_TEST_ID));
     await keyDown(displayTarget(), 'ContextMenu');
-    expect(screen.getByTestId('display-menu')).toBeVisible();
+    expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toBeVisible();
   });
 
   test('ArrowDown then Space activates Paste; End, Home and Tab move without activating', async () => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('42');
     renderCalculator();
     await longPress();
-    const menu = screen.getByTestId('display-menu');
+    const menu = screen.getByTestId(DISPLAY_MENU_TEST_ID);
     for (const key of ['End', 'Home', 'Tab', 'ArrowUp']) {
       expect(await keyDown(menu, key)).toHaveBeenCalled();
     }
@@ -250,21 +264,21 @@ describe('the display menu as a menu', () => {
     await keyDown(menu, ' ');
     expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('42');
-    expect(screen.queryByTestId('display-menu')).toBeNull();
+    expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
   });
 });
 
 const MEMORY_ITEMS = {
-  MC: 'display-menu-mc',
-  MR: 'display-menu-mr',
-  'M+': 'display-menu-mplus',
-  'M\u2212': 'display-menu-mminus',
-  MS: 'display-menu-ms',
+  MC: MEMORY_ITEM_TEST_IDS.clear,
+  MR: MEMORY_ITEM_TEST_IDS.recall,
+  'M+': MEMORY_ITEM_TEST_IDS.add,
+  'M\u2212': MEMORY_ITEM_TEST_IDS.subtract,
+  MS: MEMORY_ITEM_TEST_IDS.store,
 } as const;
 type MemoryItem = keyof typeof MEMORY_ITEMS;
 const memoryItem = (item: MemoryItem) => screen.getByTestId(MEMORY_ITEMS[item]);
 // It is hidden from screen readers, which the queries skip unless told.
-const marker = () => screen.queryByTestId('memory-marker', { includeHiddenElements: true });
+const marker = () => screen.queryByTestId(MEMORY_MARKER_TEST_ID, { includeHiddenElements: true });
 
 /** Keys and memory items, space-separated: "8 multiply 7 M+"; each item through the menu. */
 async function run(sequence: string) {
@@ -280,11 +294,11 @@ describe('the memory commands in the display menu', () => {
   test('are a row of five below Copy and Paste, in this order', async () => {
     renderCalculator();
     await longPress();
-    const items = within(screen.getByTestId('display-menu')).getAllByRole('menuitem');
+    const items = within(screen.getByTestId(DISPLAY_MENU_TEST_ID)).getAllByRole('menuitem');
     expect(items.map((item) => item.props.testID)).toEqual([
-      'display-menu-copy',
-      'display-menu-paste',
-      'display-menu-history',
+      DISPLAY_MENU_COPY_TEST_ID,
+      DISPLAY_MENU_PASTE_TEST_ID,
+      DISPLAY_MENU_HISTORY_TEST_ID,
       ...Object.values(MEMORY_ITEMS),
     ]);
     for (const item of Object.keys(MEMORY_ITEMS) as MemoryItem[]) {
@@ -321,7 +335,7 @@ describe('the memory commands in the display menu', () => {
       renderCalculator();
       await run(keys);
       expect(shown()).toBe(display);
-      expect(screen.queryByTestId('display-menu')).toBeNull();
+      expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
       await run(`clear clear MR`);
       expect(shown()).toBe(memory === 0 ? '0' : String(memory));
     },
@@ -331,7 +345,7 @@ describe('the memory commands in the display menu', () => {
     renderCalculator();
     press('4');
     await longPress();
-    const menu = screen.getByTestId('display-menu');
+    const menu = screen.getByTestId(DISPLAY_MENU_TEST_ID);
     await act(async () => fireEvent.press(memoryItem('MR')));
     // Down three times from Copy (past Paste and History) is MC, disabled: Space is taken but
     // does nothing.
@@ -339,12 +353,12 @@ describe('the memory commands in the display menu', () => {
     await keyDown(menu, 'ArrowDown');
     await keyDown(menu, 'ArrowDown');
     expect(await keyDown(menu, ' ')).toHaveBeenCalled();
-    expect(screen.getByTestId('display-menu')).toBeVisible();
+    expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toBeVisible();
     expect(shown()).toBe('4');
     // End is MS, which works.
     await keyDown(menu, 'End');
     await keyDown(menu, ' ');
-    expect(screen.queryByTestId('display-menu')).toBeNull();
+    expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
     expect(marker()).not.toBeNull();
   });
 });
@@ -372,7 +386,7 @@ describe('the memory marker', () => {
     renderCalculator();
     await run('2 MS');
     expect(marker()).not.toBeNull();
-    expect(screen.queryByTestId('memory-marker')).toBeNull();
+    expect(screen.queryByTestId(MEMORY_MARKER_TEST_ID)).toBeNull();
     expect(marker()).toHaveStyle({ pointerEvents: 'none', position: 'absolute' });
   });
 });

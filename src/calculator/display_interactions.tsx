@@ -20,6 +20,12 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
+import {
+  DISPLAY_HISTORY_SWIPE_TEST_ID,
+  DISPLAY_LONG_PRESS_TEST_ID,
+  DISPLAY_SWIPE_TEST_ID,
+  DISPLAY_TARGET_TEST_ID,
+} from '../test_ids';
 import { announce } from './announce';
 import { deviceClipboard } from './clipboard';
 import type { CalculatorState, MemoryCommand } from './core/calculator_state';
@@ -35,11 +41,6 @@ import { MemoryMarker } from './memory_marker';
 import { useEngineValue } from './use_engine_value';
 import { boxInWindow } from './window_box';
 
-export const DISPLAY_SWIPE_TEST_ID = 'display-swipe';
-export const DISPLAY_HISTORY_SWIPE_TEST_ID = 'display-history-swipe';
-export const DISPLAY_LONG_PRESS_TEST_ID = 'display-long-press';
-/** The display as one element with its actions, and a Tab stop. */
-export const DISPLAY_TARGET_TEST_ID = 'display-target';
 // A move decides by its first this many pixels: sideways either way deletes, downwards opens the
 // history.
 const SWIPE_DISTANCE = 30;

@@ -10,6 +10,14 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
+import {
+  DISPLAY_MENU_BACKDROP_TEST_ID,
+  DISPLAY_MENU_COPY_TEST_ID,
+  DISPLAY_MENU_HISTORY_TEST_ID,
+  DISPLAY_MENU_PASTE_TEST_ID,
+  DISPLAY_MENU_TEST_ID,
+  MEMORY_ITEM_TEST_IDS,
+} from '../test_ids';
 import { MEMORY_COMMANDS, type CalculatorState, type MemoryCommand } from './core/calculator_state';
 import type { MenuAnchor } from './core/display_menu_state';
 import { menuKeyAction } from './core/menu_keys';
@@ -17,29 +25,21 @@ import { placeMenu } from './core/menu_placement';
 import { moveFocusTo } from './focus_target';
 import { useEngineValue } from './use_engine_value';
 
-export const DISPLAY_MENU_TEST_ID = 'display-menu';
-export const DISPLAY_MENU_COPY_TEST_ID = 'display-menu-copy';
-export const DISPLAY_MENU_PASTE_TEST_ID = 'display-menu-paste';
-export const DISPLAY_MENU_HISTORY_TEST_ID = 'display-menu-history';
-export const DISPLAY_MENU_BACKDROP_TEST_ID = 'display-menu-backdrop';
 /** The menu's name for screen readers: it acts on the number. */
 export const MENU_LABEL = 'Number';
 const COPY_LABEL = 'Copy';
 const PASTE_LABEL = 'Paste';
 const HISTORY_LABEL = 'History';
 /** The memory row's items, as drawn and as read out (the label first, so speech input finds it). */
-const MEMORY_ITEMS: Readonly<
-  Record<MemoryCommand, { label: string; spokenLabel: string; testID: string }>
-> = {
-  clear: { label: 'MC', spokenLabel: 'MC, memory clear', testID: 'display-menu-mc' },
-  recall: { label: 'MR', spokenLabel: 'MR, memory recall', testID: 'display-menu-mr' },
-  add: { label: 'M+', spokenLabel: 'M+, memory add', testID: 'display-menu-mplus' },
+const MEMORY_ITEMS: Readonly<Record<MemoryCommand, { label: string; spokenLabel: string }>> = {
+  clear: { label: 'MC', spokenLabel: 'MC, memory clear' },
+  recall: { label: 'MR', spokenLabel: 'MR, memory recall' },
+  add: { label: 'M+', spokenLabel: 'M+, memory add' },
   subtract: {
     label: 'M\u2212',
     spokenLabel: 'M\u2212, memory subtract',
-    testID: 'display-menu-mminus',
   },
-  store: { label: 'MS', spokenLabel: 'MS, memory store', testID: 'display-menu-ms' },
+  store: { label: 'MS', spokenLabel: 'MS, memory store' },
 };
 const ITEM_HEIGHT = 48;
 // Each of the row's five items is a whole touch target; the menu is as wide as the row.
@@ -229,13 +229,13 @@ function MemoryMenuItem({
   onFocus: () => void;
 }) {
   const enabled = useEngineValue(calculator, (engine) => engine.canRunMemoryCommand(command));
-  const { label, spokenLabel, testID } = MEMORY_ITEMS[command];
+  const { label, spokenLabel } = MEMORY_ITEMS[command];
   return (
     <MenuItem
       {...props}
       label={label}
       spokenLabel={spokenLabel}
-      testID={testID}
+      testID={MEMORY_ITEM_TEST_IDS[command]}
       disabled={!enabled}
       compact
     />

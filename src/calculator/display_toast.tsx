@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DISPLAY_TOAST_TEST_ID } from '../test_ids';
 import { useAnnouncedText } from './announce';
 import type { DisplayMenuSnapshot, DisplayNoticeKind } from './core/display_menu_state';
 
-export const DISPLAY_TOAST_TEST_ID = 'display-toast';
 const NOTICE_TEXTS: Readonly<Record<DisplayNoticeKind, string>> = {
   copied: 'Copied',
   nothingToPaste: 'Nothing to paste',

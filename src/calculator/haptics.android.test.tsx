@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { keyTestId } from '../test_ids';
 import { DigitKey } from './calculator_keys';
 import { LayoutMetricsContext } from './layout_metrics';
 
@@ -19,7 +20,7 @@ test('a key plays the keyboard-tap effect when the finger lands', () => {
     </LayoutMetricsContext.Provider>,
     { wrapper: GestureHandlerRootView },
   );
-  fireEvent(screen.getByTestId('key-7'), 'pressIn');
+  fireEvent(screen.getByTestId(keyTestId('7')), 'pressIn');
   expect(Haptics.performAndroidHapticsAsync).toHaveBeenCalledTimes(1);
   expect(Haptics.performAndroidHapticsAsync).toHaveBeenCalledWith(
     Haptics.AndroidHaptics.Keyboard_Tap,

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { keyTestId } from '../test_ids';
 import { DigitKey } from './calculator_keys';
 import { keyTapFeedback } from './haptics';
 import { LayoutMetricsContext } from './layout_metrics';
@@ -25,7 +26,7 @@ function renderKey(onPressed = jest.fn()) {
     </LayoutMetricsContext.Provider>,
     { wrapper: GestureHandlerRootView },
   );
-  return screen.getByTestId('key-7');
+  return screen.getByTestId(keyTestId('7'));
 }
 
 test('a key plays a light impact when the finger lands, not again when it lifts', () => {

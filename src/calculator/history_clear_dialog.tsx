@@ -1,11 +1,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
+import {
+  HISTORY_CLEAR_CANCEL_TEST_ID,
+  HISTORY_CLEAR_CONFIRM_TEST_ID,
+  HISTORY_CLEAR_DIALOG_TEST_ID,
+} from '../test_ids';
 import { moveFocusTo } from './focus_target';
 
-export const HISTORY_CLEAR_DIALOG_TEST_ID = 'history-clear-dialog';
-export const HISTORY_CLEAR_CANCEL_TEST_ID = 'history-clear-cancel';
-export const HISTORY_CLEAR_CONFIRM_TEST_ID = 'history-clear-confirm';
 const TITLE = 'Clear history?';
 const CANCEL_LABEL = 'Cancel';
 const CLEAR_LABEL = 'Clear';

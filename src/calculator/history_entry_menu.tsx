@@ -9,13 +9,16 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
+import {
+  ENTRY_ACTION_TEST_IDS,
+  HISTORY_ENTRY_MENU_BACKDROP_TEST_ID,
+  HISTORY_ENTRY_MENU_TEST_ID,
+} from '../test_ids';
 import type { EntryMenuAnchor } from './core/history_sheet_state';
 import { menuKeyAction } from './core/menu_keys';
 import { placeMenu } from './core/menu_placement';
 import { moveFocusTo } from './focus_target';
 
-export const HISTORY_ENTRY_MENU_TEST_ID = 'history-entry-menu';
-export const HISTORY_ENTRY_MENU_BACKDROP_TEST_ID = 'history-entry-menu-backdrop';
 /** The menu's name for screen readers: it acts on one entry. */
 const MENU_LABEL = 'Entry';
 export const ENTRY_ACTION_LABELS = {
@@ -24,11 +27,6 @@ export const ENTRY_ACTION_LABELS = {
   delete: 'Delete',
 } as const;
 export type EntryAction = keyof typeof ENTRY_ACTION_LABELS;
-export const ENTRY_ACTION_TEST_IDS: Readonly<Record<EntryAction, string>> = {
-  copyResult: 'history-entry-copy-result',
-  copyCalculation: 'history-entry-copy-calculation',
-  delete: 'history-entry-delete',
-};
 const ACTION_ORDER: readonly EntryAction[] = ['copyResult', 'copyCalculation', 'delete'];
 // The dark style of the display's menu.
 const MENU_WIDTH = 200;

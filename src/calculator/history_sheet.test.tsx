@@ -5,8 +5,28 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DISPLAY_HISTORY_SWIPE_TEST_ID, DISPLAY_SWIPE_TEST_ID } from './display_interactions';
-import { HISTORY_HEADER_SWIPE_TEST_ID } from './history_sheet';
+import {
+  DISPLAY_HISTORY_SWIPE_TEST_ID,
+  DISPLAY_LONG_PRESS_TEST_ID,
+  DISPLAY_MENU_HISTORY_TEST_ID,
+  DISPLAY_MENU_TEST_ID,
+  DISPLAY_SWIPE_TEST_ID,
+  DISPLAY_TARGET_TEST_ID,
+  DISPLAY_TEST_ID,
+  ENTRY_ACTION_TEST_IDS,
+  HISTORY_CLEAR_CONFIRM_TEST_ID,
+  HISTORY_CLEAR_DIALOG_TEST_ID,
+  HISTORY_CLEAR_TEST_ID,
+  HISTORY_CLOSE_TEST_ID,
+  HISTORY_COPIED_TEST_ID,
+  HISTORY_EMPTY_TEST_ID,
+  HISTORY_ENTRY_MENU_TEST_ID,
+  HISTORY_ENTRY_TEST_ID,
+  HISTORY_HEADER_SWIPE_TEST_ID,
+  HISTORY_KEEP_TEST_ID,
+  HISTORY_SHEET_TEST_ID,
+  keyTestId,
+} from '../test_ids';
 import { Calculator, CalculatorType } from './keypad_calculator';
 import { calculatorStore } from './saved_calculator';
 
@@ -58,21 +78,21 @@ function renderCalculator() {
 }
 
 const press = (...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(`key-${key}`)));
-const shown = () => screen.getByTestId('calculator-display').props.accessibilityLabel;
-const sheet = () => screen.queryByTestId('history-sheet');
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(keyTestId(key))));
+const shown = () => screen.getByTestId(DISPLAY_TEST_ID).props.accessibilityLabel;
+const sheet = () => screen.queryByTestId(HISTORY_SHEET_TEST_ID);
 /** What a touch or a screen reader acts on in each row. */
 const entryTargets = () =>
-  screen.getAllByTestId('history-entry').map((row) => within(row).getByRole('button'));
+  screen.getAllByTestId(HISTORY_ENTRY_TEST_ID).map((row) => within(row).getByRole('button'));
 const rowTexts = () =>
   screen
-    .queryAllByTestId('history-entry')
+    .queryAllByTestId(HISTORY_ENTRY_TEST_ID)
     .map((row) => within(row).getByText(/=/, { includeHiddenElements: true }).props.children);
 
 /** Opened as a screen reader user does, through the display's action. */
 function openHistory() {
   const [display] = screen
-    .getAllByTestId('display-target')
+    .getAllByTestId(DISPLAY_TARGET_TEST_ID)
     .filter((element) => element.props.accessibilityActions !== undefined);
   fireEvent(display!, 'accessibilityAction', { nativeEvent: { actionName: 'showHistory' } });
   expect(sheet()).not.toBeNull();
@@ -91,16 +111,16 @@ function pan(testId: string, moves: { translationX?: number; translationY?: numb
 async function longPressRow(index: number) {
   const row = entryTargets()[index]!;
   await act(async () => fireEvent(row, 'longPress', { nativeEvent: { pageX: 200, pageY: 320 } }));
-  return screen.getByTestId('history-entry-menu');
+  return screen.getByTestId(HISTORY_ENTRY_MENU_TEST_ID);
 }
 
 describe('the history list', () => {
   test('is empty at first: "No history", and Clear is disabled', () => {
     renderCalculator();
     openHistory();
-    expect(screen.getByTestId('history-empty')).toHaveTextContent('No history');
-    expect(screen.getByTestId('history-clear')).toBeDisabled();
-    expect(screen.queryAllByTestId('history-entry')).toEqual([]);
+    expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toHaveTextContent('No history');
+    expect(screen.getByTestId(HISTORY_CLEAR_TEST_ID)).toBeDisabled();
+    expect(screen.queryAllByTestId(HISTORY_ENTRY_TEST_ID)).toEqual([]);
   });
 
   test('shows the entries newest first under Today, Yesterday and the date', () => {
@@ -130,15 +150,15 @@ describe('the history list', () => {
 
   test('covers the calculator from the banner strip down, the calculator beneath as it was', () => {
     renderCalculator();
-    const display = screen.getByTestId('display-target');
+    const display = screen.getByTestId(DISPLAY_TARGET_TEST_ID);
     openHistory();
-    expect(screen.getByTestId('history-sheet')).toHaveStyle({
+    expect(screen.getByTestId(HISTORY_SHEET_TEST_ID)).toHaveStyle({
       top: COVERED_TOP,
       bottom: 0,
       left: 0,
       width: PHONE.width,
     });
-    expect(screen.getByTestId('display-target')).toBe(display);
+    expect(screen.getByTestId(DISPLAY_TARGET_TEST_ID)).toBe(display);
   });
 });
 
@@ -167,8 +187,8 @@ describe('reusing an entry', () => {
 
 describe("an entry's menu", () => {
   test.each<[string, string]>([
-    ['history-entry-copy-result', '1234.5'],
-    ['history-entry-copy-calculation', '1,000 + 234.5 = 1,234.5'],
+    [ENTRY_ACTION_TEST_IDS.copyResult, '1234.5'],
+    [ENTRY_ACTION_TEST_IDS.copyCalculation, '1,000 + 234.5 = 1,234.5'],
   ])('%s copies %p and says "Copied"; the history stays open', async (item, copied) => {
     renderCalculator();
     press('1', '0', '0', '0', 'plus', '2', '3', '4', 'dot', '5', 'equals');
@@ -181,8 +201,8 @@ describe("an entry's menu", () => {
     ).toEqual(['Copy result', 'Copy calculation', 'Delete']);
     await act(async () => fireEvent.press(screen.getByTestId(item)));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copied);
-    expect(screen.queryByTestId('history-entry-menu')).toBeNull();
-    expect(screen.getByTestId('history-copied')).toHaveTextContent('Copied');
+    expect(screen.queryByTestId(HISTORY_ENTRY_MENU_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(HISTORY_COPIED_TEST_ID)).toHaveTextContent('Copied');
     expect(sheet()).not.toBeNull();
   });
 
@@ -191,7 +211,7 @@ describe("an entry's menu", () => {
     press('1', 'plus', '1', 'equals', 'plus', '3', 'equals');
     openHistory();
     await longPressRow(1);
-    fireEvent.press(screen.getByTestId('history-entry-delete'));
+    fireEvent.press(screen.getByTestId(ENTRY_ACTION_TEST_IDS.delete));
     expect(rowTexts()).toEqual(['2 + 3 = 5']);
     expect(calculatorStore().history.getSnapshot().entries).toHaveLength(1);
     expect(shown()).toBe('5');
@@ -207,7 +227,7 @@ describe("an entry's menu", () => {
     );
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('8 ÷ 2 = 4');
     fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    expect(screen.getByTestId('history-empty')).toBeVisible();
+    expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
   });
 
   test('back closes the menu first, then the history', async () => {
@@ -216,9 +236,9 @@ describe("an entry's menu", () => {
     openHistory();
     const menu = await longPressRow(0);
     fireEvent(layerOf(menu), 'requestClose');
-    expect(screen.queryByTestId('history-entry-menu')).toBeNull();
+    expect(screen.queryByTestId(HISTORY_ENTRY_MENU_TEST_ID)).toBeNull();
     expect(sheet()).not.toBeNull();
-    fireEvent(layerOf(screen.getByTestId('history-sheet')), 'requestClose');
+    fireEvent(layerOf(screen.getByTestId(HISTORY_SHEET_TEST_ID)), 'requestClose');
     expect(sheet()).toBeNull();
   });
 });
@@ -228,24 +248,24 @@ describe('Clear', () => {
     renderCalculator();
     press('2', 'plus', '3', 'equals', 'multiply', '2', 'equals');
     openHistory();
-    fireEvent.press(screen.getByTestId('history-clear'));
-    const dialog = screen.getByTestId('history-clear-dialog');
+    fireEvent.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
+    const dialog = screen.getByTestId(HISTORY_CLEAR_DIALOG_TEST_ID);
     expect(dialog).toHaveAccessibleName('Clear history?');
     fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' }));
-    expect(screen.queryByTestId('history-clear-dialog')).toBeNull();
+    expect(screen.queryByTestId(HISTORY_CLEAR_DIALOG_TEST_ID)).toBeNull();
     expect(rowTexts()).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId('history-clear'));
+    fireEvent.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
     // Back cancels as Cancel does.
-    fireEvent(layerOf(screen.getByTestId('history-clear-dialog')), 'requestClose');
+    fireEvent(layerOf(screen.getByTestId(HISTORY_CLEAR_DIALOG_TEST_ID)), 'requestClose');
     expect(rowTexts()).toHaveLength(2);
     expect(sheet()).not.toBeNull();
 
-    fireEvent.press(screen.getByTestId('history-clear'));
-    fireEvent.press(screen.getByTestId('history-clear-confirm'));
-    expect(screen.queryByTestId('history-clear-dialog')).toBeNull();
-    expect(screen.getByTestId('history-empty')).toBeVisible();
-    expect(screen.getByTestId('history-clear')).toBeDisabled();
+    fireEvent.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
+    fireEvent.press(screen.getByTestId(HISTORY_CLEAR_CONFIRM_TEST_ID));
+    expect(screen.queryByTestId(HISTORY_CLEAR_DIALOG_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
+    expect(screen.getByTestId(HISTORY_CLEAR_TEST_ID)).toBeDisabled();
     expect(shown()).toBe('10');
   });
 });
@@ -255,24 +275,24 @@ describe('Keep history', () => {
     renderCalculator();
     press('2', 'plus', '3', 'equals');
     openHistory();
-    const keep = () => screen.getByTestId('history-keep');
+    const keep = () => screen.getByTestId(HISTORY_KEEP_TEST_ID);
     expect(keep().props.value).toBe(true);
     fireEvent(keep(), 'valueChange', false);
-    expect(screen.getByTestId('history-empty')).toBeVisible();
+    expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
     expect(calculatorStore().history.getSnapshot()).toMatchObject({
       entries: [],
       keepHistory: false,
     });
 
-    fireEvent.press(screen.getByTestId('history-close'));
+    fireEvent.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
     press('plus', '1', 'equals');
     expect(shown()).toBe('6');
     openHistory();
-    expect(screen.getByTestId('history-empty')).toBeVisible();
+    expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
     expect(keep().props.value).toBe(false);
 
     fireEvent(keep(), 'valueChange', true);
-    fireEvent.press(screen.getByTestId('history-close'));
+    fireEvent.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
     press('plus', '1', 'equals');
     openHistory();
     expect(rowTexts()).toEqual(['6 + 1 = 7']);
@@ -286,7 +306,7 @@ describe('opening and closing', () => {
     pan(DISPLAY_HISTORY_SWIPE_TEST_ID, { translationY: 40 });
     expect(sheet()).not.toBeNull();
     expect(shown()).toBe('123');
-    fireEvent.press(screen.getByTestId('history-close'));
+    fireEvent.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
     pan(DISPLAY_SWIPE_TEST_ID, { translationX: -40 });
     expect(shown()).toBe('12');
     expect(sheet()).toBeNull();
@@ -314,14 +334,14 @@ describe('opening and closing', () => {
   test('the display menu\'s "History" opens it', async () => {
     renderCalculator();
     await act(async () =>
-      fireGestureHandler(getByGestureTestId('display-long-press'), [
+      fireGestureHandler(getByGestureTestId(DISPLAY_LONG_PRESS_TEST_ID), [
         { state: State.BEGAN, absoluteX: 200, absoluteY: 350 },
         { state: State.ACTIVE, absoluteX: 200, absoluteY: 350 },
         { state: State.END, absoluteX: 200, absoluteY: 350 },
       ]),
     );
-    fireEvent.press(screen.getByTestId('display-menu-history'));
-    expect(screen.queryByTestId('display-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId(DISPLAY_MENU_HISTORY_TEST_ID));
+    expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
     expect(sheet()).not.toBeNull();
   });
 
@@ -329,7 +349,7 @@ describe('opening and closing', () => {
     renderCalculator();
     act(() => typed.onKey?.('history'));
     expect(sheet()).not.toBeNull();
-    fireEvent.press(screen.getByTestId('history-close'));
+    fireEvent.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
     expect(sheet()).toBeNull();
 
     act(() => typed.onKey?.('history'));

@@ -18,6 +18,16 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  HISTORY_CLEAR_TEST_ID,
+  HISTORY_CLOSE_TEST_ID,
+  HISTORY_COPIED_TEST_ID,
+  HISTORY_EMPTY_TEST_ID,
+  HISTORY_ENTRY_TEST_ID,
+  HISTORY_HEADER_SWIPE_TEST_ID,
+  HISTORY_KEEP_TEST_ID,
+  HISTORY_SHEET_TEST_ID,
+} from '../test_ids';
 import { useAnnouncedText } from './announce';
 import { useAppWindow } from './app_window';
 import { deviceClipboard } from './clipboard';
@@ -38,14 +48,6 @@ import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './histo
 import { useHistoryKeys } from './history_keys';
 import { boxInWindow } from './window_box';
 
-export const HISTORY_SHEET_TEST_ID = 'history-sheet';
-export const HISTORY_ENTRY_TEST_ID = 'history-entry';
-export const HISTORY_CLEAR_TEST_ID = 'history-clear';
-export const HISTORY_KEEP_TEST_ID = 'history-keep';
-export const HISTORY_CLOSE_TEST_ID = 'history-close';
-export const HISTORY_EMPTY_TEST_ID = 'history-empty';
-export const HISTORY_COPIED_TEST_ID = 'history-copied';
-export const HISTORY_HEADER_SWIPE_TEST_ID = 'history-header-swipe';
 const SHEET_LABEL = 'History';
 const TITLE = 'History';
 const EMPTY_TEXT = 'No history';

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { PRESSED_OVERLAY_TEST_ID, keyTestId } from '../test_ids';
 import { DigitKey, FunctionKey, OperatorKey } from './calculator_keys';
-import { PRESSED_OVERLAY_TEST_ID } from './custom_button';
 import { LayoutMetricsContext } from './layout_metrics';
 
 const buttonIn = (key: ReactTestInstance) =>
@@ -33,7 +33,7 @@ test.each([
     </LayoutMetricsContext.Provider>,
     { wrapper: GestureHandlerRootView },
   );
-  const key = screen.getByTestId('key-7');
+  const key = screen.getByTestId(keyTestId('7'));
   const button = buttonIn(key);
   fireEvent(button, 'buttonPressIn', { nativeEvent: { x: 1, y: 1, absoluteX: 1, absoluteY: 1 } });
   const overlay = key.find((node) => node.props.testID === PRESSED_OVERLAY_TEST_ID);

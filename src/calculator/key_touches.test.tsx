@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PRESSED_OVERLAY_TEST_ID } from './custom_button';
+import { DISPLAY_TEST_ID, PRESSED_OVERLAY_TEST_ID, keyTestId } from '../test_ids';
 import { Calculator, CalculatorType } from './keypad_calculator';
 
 jest.mock('expo-haptics', () => ({
@@ -35,14 +35,17 @@ function renderCalculator() {
   );
 }
 
-const shown = () => screen.getByTestId('calculator-display').props.accessibilityLabel;
+const shown = () => screen.getByTestId(DISPLAY_TEST_ID).props.accessibilityLabel;
 const lit = (key: string) =>
-  screen.getByTestId(`key-${key}`).findAll((node) => node.props.testID === PRESSED_OVERLAY_TEST_ID)
-    .length > 0;
+  screen
+    .getByTestId(keyTestId(key))
+    .findAll((node) => node.props.testID === PRESSED_OVERLAY_TEST_ID).length > 0;
 
 /** The native button under a key, which the gesture system reports a finger's moves through. */
 const buttonOf = (key: string) =>
-  screen.getByTestId(`key-${key}`).find((node) => typeof node.props.onButtonPressIn === 'function');
+  screen
+    .getByTestId(keyTestId(key))
+    .find((node) => typeof node.props.onButtonPressIn === 'function');
 
 // Where the finger is, as the button reports it; the keys do not read it.
 const AT_CENTRE = { x: 40, y: 40, absoluteX: 60, absoluteY: 500, pointerType: 0 };
@@ -102,7 +105,7 @@ describe('fingers on different keys', () => {
 
 test("a screen reader's activate presses the key once", () => {
   renderCalculator();
-  const key = screen.getByTestId('key-8');
+  const key = screen.getByTestId(keyTestId('8'));
   expect(key.props.accessibilityActions).toContainEqual({ name: 'activate' });
   fireEvent(key, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
   expect(shown()).toBe('8');

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MEMORY_MARKER_TEST_ID } from '../test_ids';
 import type { CalculatorState } from './core/calculator_state';
 import { useEngineValue } from './use_engine_value';
 
-export const MEMORY_MARKER_TEST_ID = 'memory-marker';
 const MARKER_TEXT = 'M';
 const FONT_SIZE = 16;
 // 8:1 on the black display: secondary to the number, still plain to read.

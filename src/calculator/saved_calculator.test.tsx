@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DISPLAY_TEST_ID, keyTestId } from '../test_ids';
 import { historyEntryText } from './core/calculation_history';
 import { SAVED_KEYS } from './core/saved_format';
 import { Calculator, CalculatorType } from './keypad_calculator';
@@ -31,7 +32,7 @@ function renderCalculator() {
 }
 
 const press = (...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(`key-${key}`)));
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(keyTestId(key))));
 
 const historyTexts = () =>
   calculatorStore()
@@ -53,7 +54,7 @@ test('the app calculator records its steps into the saved history and keeps its 
   // A calculator shown again starts over and records into the same history.
   view.unmount();
   renderCalculator();
-  expect(screen.getByTestId('calculator-display')).toHaveTextContent('0', { exact: true });
+  expect(screen.getByTestId(DISPLAY_TEST_ID)).toHaveTextContent('0', { exact: true });
   press('1', 'plus', '1', 'equals');
   expect(historyTexts()[0]).toBe('1 + 1 = 2');
 });

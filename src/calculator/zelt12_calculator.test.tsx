@@ -10,6 +10,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { columnLayout, viewAround, type Span } from '../../jest/column_layout';
 import { commitsOf, type Commit } from '../../jest/commit_log';
+import {
+  DISPLAY_TARGET_TEST_ID,
+  DISPLAY_TEST_ID,
+  MEMORY_MARKER_TEST_ID,
+  keyTestId,
+} from '../test_ids';
 import { Calculator, CalculatorType } from './keypad_calculator';
 
 const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
@@ -33,10 +39,10 @@ function renderCalculator(insets = PHONE_INSETS) {
 }
 
 function press(...keys: string[]) {
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(`key-${key}`)));
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(keyTestId(key))));
 }
 
-const display = () => screen.getByTestId('calculator-display');
+const display = () => screen.getByTestId(DISPLAY_TEST_ID);
 
 describe('the keypad table', () => {
   // Each sequence comes out differently if the key under test ran any other operation.
@@ -85,7 +91,7 @@ describe('the keypad table', () => {
   test('label sizes on a phone: 32 for function and digit keys, 64 for ".", 36 for operators', () => {
     renderCalculator();
     const size = (key: string, label: string) =>
-      StyleSheet.flatten(within(screen.getByTestId(`key-${key}`)).getByText(label).props.style)
+      StyleSheet.flatten(within(screen.getByTestId(keyTestId(key))).getByText(label).props.style)
         .fontSize;
     expect([size('clear', 'AC'), size('5', '5'), size('dot', '.'), size('plus', '+')]).toEqual([
       32, 32, 64, 36,
@@ -96,7 +102,7 @@ describe('the keypad table', () => {
 describe('the clear key', () => {
   test('reads "AC" only for the exact display "0", and runs what it reads', () => {
     renderCalculator();
-    const clear = () => screen.getByTestId('key-clear');
+    const clear = () => screen.getByTestId(keyTestId('clear'));
     expect(within(clear()).getByText('AC')).toBeTruthy();
 
     press('sign');
@@ -146,7 +152,7 @@ describe('keys clear of the bottom inset', () => {
     const bottomOf = (span: Span) => span.top + span.height;
     const rowOf = (key: string) =>
       spanOf(
-        viewAround(screen.getByTestId(`key-${key}`), (style) => style.flexDirection === 'row'),
+        viewAround(screen.getByTestId(keyTestId(key)), (style) => style.flexDirection === 'row'),
       );
     const displayBox = spanOf(viewAround(display(), (style) => typeof style.height === 'number'));
 
@@ -163,7 +169,7 @@ describe('keys clear of the bottom inset', () => {
     }
     // The key body keeps its gap below, above the inset.
     const zeroBody = spanOf(
-      viewAround(screen.getByTestId('key-0'), (style) => style.position === 'absolute'),
+      viewAround(screen.getByTestId(keyTestId('0')), (style) => style.position === 'absolute'),
     );
     expect(bottomOf(zeroBody)).toBeCloseTo(PHONE.height - insets.bottom - GAP, 9);
   });
@@ -177,13 +183,13 @@ function liveRegionAround(element: ReactTestInstance): unknown {
 
 // What a key press renders: the display alone, and the clear key only when its label flips; the
 // keypad and the other keys stay as they are.
-const DISPLAY = 'calculator-display';
-const CLEAR_KEY = 'key-clear';
+const DISPLAY = DISPLAY_TEST_ID;
+const CLEAR_KEY = keyTestId('clear');
 // Every key and the display mark a region of their own.
 const REGIONS = /^(key-.+|calculator-display)$/;
 
 function commitsOfPress(key: string): Commit[] {
-  return commitsOf(REGIONS, () => fireEvent.press(screen.getByTestId(`key-${key}`)));
+  return commitsOf(REGIONS, () => fireEvent.press(screen.getByTestId(keyTestId(key))));
 }
 
 /** Where the components of the commits rendered: their region, or "outside" for a shared one. */
@@ -235,18 +241,18 @@ describe('what a key press renders', () => {
     const withMarker = /^(key-.+|calculator-display|memory-marker)$/;
     const memory = (actionName: string) =>
       commitsOf(withMarker, () =>
-        fireEvent(screen.getByTestId('display-target'), 'accessibilityAction', {
+        fireEvent(screen.getByTestId(DISPLAY_TARGET_TEST_ID), 'accessibilityAction', {
           nativeEvent: { actionName },
         }),
       );
     commitsOfPress('7');
-    expect(regionsRendered(memory('memoryStore'))).toContain('memory-marker');
-    const digit = commitsOf(withMarker, () => fireEvent.press(screen.getByTestId('key-8')));
+    expect(regionsRendered(memory('memoryStore'))).toContain(MEMORY_MARKER_TEST_ID);
+    const digit = commitsOf(withMarker, () => fireEvent.press(screen.getByTestId(keyTestId('8'))));
     expect(digit).toHaveLength(1);
     expect(regionsRendered(digit)).toEqual(new Set([DISPLAY]));
     // The register is kept for the app: empty it for the tests after this one.
     memory('memoryClear');
-    expect(screen.queryByTestId('memory-marker', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId(MEMORY_MARKER_TEST_ID, { includeHiddenElements: true })).toBeNull();
   });
 
   test('what each press renders does not grow with the presses made before it', () => {

@@ -5,11 +5,12 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyTestId } from '../test_ids';
 import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
 import { clearKeyLabel, type CalculatorState } from './core/calculator_state';
-import { keyTestId, type HardwareKeyName } from './core/keyboard_keys';
+import { type HardwareKeyName } from './core/keyboard_keys';
 import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
 import { layoutMetrics } from './core/layout';
 import { fontSize32 } from './device_size_class';

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppWindow } from '../calculator/app_window';
+import { APP_COLUMN_TEST_ID } from '../test_ids';
 import { PAGE_COLOUR } from './theme/theme';
-
-export const APP_COLUMN_TEST_ID = 'app-column';
 
 /**
  * The pages, in the part of the window the app lays itself out in: the whole window, or a column

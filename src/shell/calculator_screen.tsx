@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
+import { BANNER_STRIP_TEST_ID } from '../test_ids';
 import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
 import { usePageFocus } from './services/navigation/page_focus';
@@ -10,7 +11,6 @@ import { useObserved } from './services/observable';
 import { PAGE_COLOUR, SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme/theme';
 
 const BANNER_LOADING_TEXT = '*Ad Loading*';
-export const BANNER_STRIP_TEST_ID = 'banner-strip';
 
 // The banner exists from the page's first frame, so its view is mounted (and loads) at once.
 function makeState(): CalculatorScreenState {

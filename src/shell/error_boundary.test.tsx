@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
+import { ERROR_PAGE_TEST_ID, ERROR_TRY_AGAIN_TEST_ID } from '../test_ids';
 import { ErrorBoundary } from './error_boundary';
-import { ERROR_PAGE_TEST_ID, ERROR_TITLE, ERROR_TRY_AGAIN_TEST_ID, TRY_AGAIN } from './error_page';
+import { ERROR_TITLE, TRY_AGAIN } from './error_page';
 import { clearForFreshMount } from './fresh_mount';
 import { AppRoot } from './services/app_root';
 import { dialogStore, resetDialogs, showDialog } from './services/layers/dialogs';

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance, type TextProps } from 'react-native';
 
+import { ERROR_PAGE_TEST_ID, ERROR_TRY_AGAIN_TEST_ID } from '../test_ids';
 import { focusInto } from './services/layers/focus_control';
 import { hideLaunchScreen } from './startup_platform';
 import {
@@ -11,8 +12,6 @@ import {
   SECONDARY_TEXT_SIZE,
 } from './theme/theme';
 
-export const ERROR_PAGE_TEST_ID = 'error-page';
-export const ERROR_TRY_AGAIN_TEST_ID = 'error-try-again';
 export const ERROR_TITLE = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';
 

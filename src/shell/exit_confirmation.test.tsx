@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
+import { EXIT_DIALOG_TEST_ID, EXIT_NO_TEST_ID, EXIT_YES_TEST_ID } from '../test_ids';
 import { confirmExit, registerExitConfirmation } from './exit_confirmation';
 import {
   dialogStore,
@@ -22,15 +23,15 @@ function openDialog() {
 test('the exit dialog asks the question with Yes and No', () => {
   void confirmExit();
   const { entry, screen } = openDialog();
-  expect(entry.testID).toBe('exit-dialog');
+  expect(entry.testID).toBe(EXIT_DIALOG_TEST_ID);
   expect(screen.getByText('Are You Sure To Exit?')).toBeTruthy();
-  expect(screen.getByTestId('exit-yes')).toHaveTextContent('Yes');
-  expect(screen.getByTestId('exit-no')).toHaveTextContent('No');
+  expect(screen.getByTestId(EXIT_YES_TEST_ID)).toHaveTextContent('Yes');
+  expect(screen.getByTestId(EXIT_NO_TEST_ID)).toHaveTextContent('No');
 });
 
 test.each([
-  ['exit-yes', true],
-  ['exit-no', false],
+  [EXIT_YES_TEST_ID, true],
+  [EXIT_NO_TEST_ID, false],
 ])('%s closes the dialog and answers %s', async (button, expected) => {
   const answer = confirmExit();
   fireEvent.press(openDialog().screen.getByTestId(button));
@@ -64,14 +65,14 @@ describe('back on the start screen', () => {
 
   test('asks first and exits on Yes', async () => {
     expect(handleSystemBack()).toBe(true);
-    fireEvent.press(openDialog().screen.getByTestId('exit-yes'));
+    fireEvent.press(openDialog().screen.getByTestId(EXIT_YES_TEST_ID));
     await settle();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   test('stays on No', async () => {
     handleSystemBack();
-    fireEvent.press(openDialog().screen.getByTestId('exit-no'));
+    fireEvent.press(openDialog().screen.getByTestId(EXIT_NO_TEST_ID));
     await settle();
     expect(exitApp).not.toHaveBeenCalled();
     expect(isDialogOpen()).toBe(false);

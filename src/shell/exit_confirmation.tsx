@@ -1,4 +1,5 @@
-import { EXIT_DIALOG_TEST_ID, ExitDialog } from './exit_dialog';
+import { EXIT_DIALOG_TEST_ID } from '../test_ids';
+import { ExitDialog } from './exit_dialog';
 import { addBackHandler, back, dialogStore, showDialog } from './services/layers/dialogs';
 
 /**

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PRIVACY_LINKS_TEST_ID, PRIVACY_POLICY_TEST_ID } from '../test_ids';
 import { linkStyles } from './link_style';
 import { PrivacyOptionsAction } from './privacy_options_action';
 import { openPrivacyPolicy } from './share';
@@ -16,7 +17,7 @@ type Props = {
 /** "Privacy policy", always, and "Privacy options" beside it while the consent platform asks. */
 export function PrivacyLinks({ height }: Props) {
   return (
-    <View testID="privacy-links" style={[styles.row, { minHeight: height }]}>
+    <View testID={PRIVACY_LINKS_TEST_ID} style={[styles.row, { minHeight: height }]}>
       <PrivacyPolicyLink />
       <PrivacyOptionsAction />
     </View>
@@ -27,7 +28,7 @@ export function PrivacyLinks({ height }: Props) {
 function PrivacyPolicyLink() {
   return (
     <Pressable
-      testID="privacy-policy"
+      testID={PRIVACY_POLICY_TEST_ID}
       accessibilityRole="link"
       style={linkStyles.target}
       onPress={() => void openPrivacyPolicy()}

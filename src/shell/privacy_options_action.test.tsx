@@ -6,6 +6,7 @@ import {
   CONSENT_OBTAINED,
   type MockConsentInfo,
 } from '../../jest/ads_sdk_mock';
+import { PRIVACY_OPTIONS_TEST_ID } from '../test_ids';
 import { adsConsent } from './ads/consent/ads_consent';
 import { PrivacyOptionsAction } from './privacy_options_action';
 
@@ -31,22 +32,22 @@ test.each([
   ['unknown', { ...CONSENT_OBTAINED, privacyOptionsRequirementStatus: 'UNKNOWN' } as const],
 ])('nothing shows while privacy options are %s', async (_, remote) => {
   await gathered(remote);
-  expect(screen.queryByTestId('privacy-options')).toBeNull();
+  expect(screen.queryByTestId(PRIVACY_OPTIONS_TEST_ID)).toBeNull();
 });
 
 test('nothing shows before consent has been gathered', () => {
   render(<PrivacyOptionsAction />);
-  expect(screen.queryByTestId('privacy-options')).toBeNull();
+  expect(screen.queryByTestId(PRIVACY_OPTIONS_TEST_ID)).toBeNull();
 });
 
 test('when required it opens the SDK privacy options form, once while that form is up', async () => {
   await gathered(CONSENT_OBTAINED);
-  const action = screen.getByTestId('privacy-options');
+  const action = screen.getByTestId(PRIVACY_OPTIONS_TEST_ID);
   expect(action).toHaveTextContent('Privacy options');
 
   fireEvent.press(action);
   await act(async () => {});
-  fireEvent.press(screen.getByTestId('privacy-options'));
+  fireEvent.press(screen.getByTestId(PRIVACY_OPTIONS_TEST_ID));
   await act(async () => {});
   expect(adsSdkMock.consent.privacyFormShows).toBe(1);
 
@@ -55,5 +56,5 @@ test('when required it opens the SDK privacy options form, once while that form 
     adsSdkMock.consent.answerForm({ ...CONSENT_OBTAINED, canRequestAds: false }),
   );
   expect(adsConsent.canRequestAds.get()).toBe(false);
-  expect(screen.getByTestId('privacy-options')).toBeTruthy();
+  expect(screen.getByTestId(PRIVACY_OPTIONS_TEST_ID)).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { PRIVACY_OPTIONS_TEST_ID } from '../test_ids';
 import { adsConsent } from './ads/consent/ads_consent';
 import { linkStyles } from './link_style';
 import { useObserved } from './services/observable';
@@ -11,7 +12,7 @@ export function PrivacyOptionsAction() {
   if (!useObserved(adsConsent.privacyOptionsRequired)) return null;
   return (
     <Pressable
-      testID="privacy-options"
+      testID={PRIVACY_OPTIONS_TEST_ID}
       accessibilityRole="button"
       style={linkStyles.target}
       onPress={() => void adsConsent.showPrivacyOptions()}

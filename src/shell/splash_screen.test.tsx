@@ -5,6 +5,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  ICON_ROW_TEST_ID,
+  NATIVE_AD_AREA_TEST_ID,
+  PRIVACY_POLICY_TEST_ID,
+  RATE_ICON_TEST_ID,
+  SHARE_ICON_TEST_ID,
+  SPONSOR_ICON_TEST_ID,
+  START_BUTTON_TEST_ID,
+  START_SCREEN_SCROLL_TEST_ID,
+} from '../test_ids';
 import { AdsManager } from './ads/ads_manager';
 import { openPrivacyPolicy, openSponsorPage, ShareData } from './share';
 import { iconRowInset, SplashScreen } from './splash_screen';
@@ -35,8 +45,8 @@ beforeEach(() => {
 test('the start screen shows its title, Start, the three icons and the waiting ad area', () => {
   render(<SplashScreen />);
   expect(screen.getByText('Zelt calculator')).toBeTruthy();
-  expect(screen.getByTestId('native-ad-area')).toHaveTextContent('*Ad is not loaded yet.*');
-  for (const icon of ['rate-icon', 'sponsor-icon', 'share-icon']) {
+  expect(screen.getByTestId(NATIVE_AD_AREA_TEST_ID)).toHaveTextContent('*Ad is not loaded yet.*');
+  for (const icon of [RATE_ICON_TEST_ID, SPONSOR_ICON_TEST_ID, SHARE_ICON_TEST_ID]) {
     const style = StyleSheet.flatten(screen.getByTestId(icon).findByType(Image).props.style);
     expect(style).toMatchObject({ width: 60, height: 60 });
   }
@@ -58,7 +68,7 @@ test.each(['splash.png', 'start.png'])(
 
 test('the icon row keeps a quarter of the screen width free on each side', () => {
   render(<SplashScreen />);
-  const row = screen.getByTestId('icon-row');
+  const row = screen.getByTestId(ICON_ROW_TEST_ID);
   expect(StyleSheet.flatten(row.props.style)).toMatchObject({
     paddingHorizontal: 100,
     flexDirection: 'row',
@@ -77,11 +87,11 @@ test.each([
 });
 
 test.each([
-  ['start-button', () => AdsManager.showInterstitialAd],
-  ['rate-icon', () => ShareData.rateUS],
-  ['sponsor-icon', () => openSponsorPage],
-  ['share-icon', () => ShareData.shareApp],
-  ['privacy-policy', () => openPrivacyPolicy],
+  [START_BUTTON_TEST_ID, () => AdsManager.showInterstitialAd],
+  [RATE_ICON_TEST_ID, () => ShareData.rateUS],
+  [SPONSOR_ICON_TEST_ID, () => openSponsorPage],
+  [SHARE_ICON_TEST_ID, () => ShareData.shareApp],
+  [PRIVACY_POLICY_TEST_ID, () => openPrivacyPolicy],
 ])('a tap on %s runs its action once', (testID, action) => {
   render(<SplashScreen />);
   fireEvent.press(screen.getByTestId(testID));
@@ -91,7 +101,7 @@ test.each([
 test('the privacy policy is a link, shown before and whatever the consent platform says', () => {
   render(<SplashScreen />);
   const link = screen.getByRole('link', { name: 'Privacy policy' });
-  expect(link).toBe(screen.getByTestId('privacy-policy'));
+  expect(link).toBe(screen.getByTestId(PRIVACY_POLICY_TEST_ID));
 });
 
 // Edge to edge, the page runs under the system bar at the bottom; what it shows must not.
@@ -110,7 +120,7 @@ test.each([
       <SplashScreen />
     </SafeAreaProvider>,
   );
-  const scroll = screen.getByTestId('start-screen-scroll');
+  const scroll = screen.getByTestId(START_SCREEN_SCROLL_TEST_ID);
   expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
     paddingBottom: bottom,
     alignItems: 'center',

@@ -12,6 +12,15 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '../calculator/app_window';
+import {
+  ICON_ROW_TEST_ID,
+  NATIVE_AD_AREA_TEST_ID,
+  RATE_ICON_TEST_ID,
+  SHARE_ICON_TEST_ID,
+  SPONSOR_ICON_TEST_ID,
+  START_BUTTON_TEST_ID,
+  START_SCREEN_SCROLL_TEST_ID,
+} from '../test_ids';
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
@@ -94,7 +103,7 @@ export function SplashScreen() {
       </View>
       {/* The page scrolls under the bottom system bar, and its content ends above it. */}
       <ScrollView
-        testID="start-screen-scroll"
+        testID={START_SCREEN_SCROLL_TEST_ID}
         contentContainerStyle={[styles.column, { paddingBottom: bottom }]}
       >
         <Image
@@ -104,7 +113,7 @@ export function SplashScreen() {
         />
         <View style={styles.gap} />
         <Pressable
-          testID="start-button"
+          testID={START_BUTTON_TEST_ID}
           accessibilityRole="button"
           accessibilityLabel="Start"
           onPress={() => state.start()}
@@ -113,23 +122,23 @@ export function SplashScreen() {
           <Image source={START_IMAGE} style={fitted(START_IMAGE_SIZE, width - 2 * START_MARGIN)} />
         </Pressable>
         <View
-          testID="icon-row"
+          testID={ICON_ROW_TEST_ID}
           style={[styles.iconRow, { paddingHorizontal: iconRowInset(width) }]}
         >
           <Icon
-            testID="rate-icon"
+            testID={RATE_ICON_TEST_ID}
             label="Rate the app"
             image={RATE_IMAGE}
             onPress={ShareData.rateUS}
           />
           <Icon
-            testID="sponsor-icon"
+            testID={SPONSOR_ICON_TEST_ID}
             label="Sponsor"
             image={SPONSOR_IMAGE}
             onPress={openSponsorPage}
           />
           <Icon
-            testID="share-icon"
+            testID={SHARE_ICON_TEST_ID}
             label="Share the app"
             image={SHARE_IMAGE}
             onPress={ShareData.shareApp}
@@ -168,13 +177,13 @@ function NativeAdArea({ state }: { state: SplashScreenState }) {
   const ad = state.nativeAd;
   if (loaded && ad) {
     return (
-      <View testID="native-ad-area" style={styles.nativeAd}>
+      <View testID={NATIVE_AD_AREA_TEST_ID} style={styles.nativeAd}>
         <AdView ad={ad} />
       </View>
     );
   }
   return (
-    <View testID="native-ad-area">
+    <View testID={NATIVE_AD_AREA_TEST_ID}>
       <Text style={styles.bodyText}>{NATIVE_AD_NOT_LOADED_TEXT}</Text>
     </View>
   );

@@ -62,7 +62,3 @@ const HARDWARE_KEYS: Readonly<Record<string, HardwareKeyName>> = {
 export function keyForHardwareKey(key: string): HardwareKeyName | null {
   return Object.hasOwn(HARDWARE_KEYS, key) ? (HARDWARE_KEYS[key] ?? null) : null;
 }
-
-export function keyTestId(name: KeyName): string {
-  return `key-${name}`;
-}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { ADS_LOADING_BOX_TEST_ID } from '../../test_ids';
 import { useModalLayerTitle } from '../services/layers/modal_layer';
 import {
   LOADING_BOX_COLOUR,
@@ -14,7 +15,7 @@ const SPINNER_LABEL = 'Loading';
 /** The white box of the ads loading dialog; its width is read from the screen by the caller. */
 export function AdsLoadingDialog({ width }: { width: number }) {
   return (
-    <View style={[styles.box, { width }]} testID="ads-loading-box">
+    <View style={[styles.box, { width }]} testID={ADS_LOADING_BOX_TEST_ID}>
       <ActivityIndicator
         color={LOADING_SPINNER_COLOUR}
         size="large"

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { adsSdkMock, type MockFullScreenAd } from '../../../jest/ads_sdk_mock';
+import { ADS_LOADING_BOX_TEST_ID, ADS_LOADING_DIALOG_TEST_ID } from '../../test_ids';
 import {
   dialogStore,
   handleSystemBack,
@@ -33,7 +34,7 @@ afterEach(() => {
 
 const dialogLogs = () => logs.filter((line) => line.startsWith('object '));
 const loadingDialogOpen = () =>
-  dialogStore.getSnapshot().some((entry) => entry.testID === 'ads-loading-dialog');
+  dialogStore.getSnapshot().some((entry) => entry.testID === ADS_LOADING_DIALOG_TEST_ID);
 const interstitial = (index: number): MockFullScreenAd => {
   const ad = adsSdkMock.interstitials[index];
   if (!ad) throw new Error(`no interstitial #${index}`);
@@ -79,7 +80,7 @@ describe('Start with no interstitial loaded', () => {
   test('the back key and barrier taps leave the loading dialog up', async () => {
     start();
     const dialog = dialogStore.top();
-    expect(dialog?.testID).toBe('ads-loading-dialog');
+    expect(dialog?.testID).toBe(ADS_LOADING_DIALOG_TEST_ID);
 
     expect(handleSystemBack()).toBe(true);
     expect(dialogStore.barrierTap(dialog!.id)).toBe(false);
@@ -95,7 +96,7 @@ describe('Start with no interstitial loaded', () => {
     start();
     render(<>{dialogStore.top()!.render()}</>);
 
-    expect(screen.getByTestId('ads-loading-box')).toHaveStyle({ width: 140 });
+    expect(screen.getByTestId(ADS_LOADING_BOX_TEST_ID)).toHaveStyle({ width: 140 });
     expect(screen.getByText('Loading Ads...')).toBeTruthy();
     await flush(1000);
   });

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { ADS_LOADING_DIALOG_TEST_ID } from '../../test_ids';
 import {
   currentScreenWidth,
   isDialogOpen,
@@ -146,7 +147,7 @@ export class AdsManager {
     // Only the dismissal step closes it: the back key and barrier taps are vetoed.
     return showDialog(() => createElement(AdsLoadingDialog, { width }), {
       vetoClose: true,
-      testID: 'ads-loading-dialog',
+      testID: ADS_LOADING_DIALOG_TEST_ID,
     });
   }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { adsSdkMock, type MockFullScreenAd } from '../../../jest/ads_sdk_mock';
+import { SDK_NATIVE_AD_TEST_ID } from '../../test_ids';
 import { AdError, type FullScreenAd, type FullScreenLoadCallbacks } from './ad_types';
 import {
   AdView,
@@ -233,7 +234,7 @@ describe('native ad', () => {
     const { ad, callbacks, request } = native();
     expect(request.adUnitId).toBe('build/native');
     render(<AdView ad={ad} />);
-    expect(screen.queryByTestId('native-ad')).toBeNull();
+    expect(screen.queryByTestId(SDK_NATIVE_AD_TEST_ID)).toBeNull();
 
     request.resolve();
     await settle();

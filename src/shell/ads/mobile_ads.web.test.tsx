@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  TEST_AD_BANNER_TEST_ID,
+  TEST_AD_CLOSE_TEST_ID,
+  TEST_AD_FULLSCREEN_TEST_ID,
+  TEST_AD_NATIVE_TEST_ID,
+} from '../../test_ids';
 import { AdError, type FullScreenAd } from './ad_types';
 import {
   AdOverlayHost,
@@ -37,14 +43,14 @@ test('a shown interstitial is a labelled overlay until its close button', async 
   ad.setContentCallbacks(content);
 
   render(<AdOverlayHost />);
-  expect(screen.queryByTestId('test-ad-fullscreen')).toBeNull();
+  expect(screen.queryByTestId(TEST_AD_FULLSCREEN_TEST_ID)).toBeNull();
   act(() => ad.show());
-  expect(screen.getByTestId('test-ad-fullscreen')).toBeTruthy();
+  expect(screen.getByTestId(TEST_AD_FULLSCREEN_TEST_ID)).toBeTruthy();
   expect(screen.getByText('Test Ad')).toBeTruthy();
   expect(content.onAdDismissed).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByTestId('test-ad-close'));
-  expect(screen.queryByTestId('test-ad-fullscreen')).toBeNull();
+  fireEvent.press(screen.getByTestId(TEST_AD_CLOSE_TEST_ID));
+  expect(screen.queryByTestId(TEST_AD_FULLSCREEN_TEST_ID)).toBeNull();
   expect(content.onAdDismissed).toHaveBeenCalledWith(ad);
 });
 
@@ -70,10 +76,10 @@ test('a banner loads while its view is mounted and draws a 320×50 test creative
   render(<AdView ad={ad} />);
   await act(() => jest.advanceTimersByTimeAsync(300));
   expect(callbacks.onAdLoaded).toHaveBeenCalledWith(ad);
-  expect(screen.getByTestId('test-ad-banner')).toHaveStyle({ width: 320, height: 50 });
+  expect(screen.getByTestId(TEST_AD_BANNER_TEST_ID)).toHaveStyle({ width: 320, height: 50 });
 
   act(() => ad.dispose());
-  expect(screen.queryByTestId('test-ad-banner')).toBeNull();
+  expect(screen.queryByTestId(TEST_AD_BANNER_TEST_ID)).toBeNull();
 });
 
 test('a native test ad shows once loaded; disposing it first cancels the load', async () => {
@@ -81,10 +87,10 @@ test('a native test ad shows once loaded; disposing it first cancels the load', 
   const cancelledCallbacks = inViewCallbacks();
   loadNativeAd(cancelledCallbacks).dispose();
   render(<AdView ad={shown} />);
-  expect(screen.queryByTestId('test-ad-native')).toBeNull();
+  expect(screen.queryByTestId(TEST_AD_NATIVE_TEST_ID)).toBeNull();
 
   await act(() => jest.advanceTimersByTimeAsync(300));
-  expect(screen.getByTestId('test-ad-native')).toBeTruthy();
+  expect(screen.getByTestId(TEST_AD_NATIVE_TEST_ID)).toBeTruthy();
   expect(cancelledCallbacks.onAdLoaded).not.toHaveBeenCalled();
   expect(cancelledCallbacks.onAdFailedToLoad).not.toHaveBeenCalled();
 });

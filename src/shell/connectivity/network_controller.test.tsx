@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { NO_CONNECTION_TEST_ID } from '../../test_ids';
 import { back, showDialog } from '../services/layers/dialogs';
 import { put, resetRegistry } from '../services/registry';
 import {
@@ -79,7 +80,7 @@ describe('NetworkController', () => {
       barrierDismissible: false,
       vetoClose: true,
       role: 'alertdialog',
-      testID: 'no-connection-dialog',
+      testID: NO_CONNECTION_TEST_ID,
     });
   });
 

@@ -1,3 +1,4 @@
+import { NO_CONNECTION_TEST_ID } from '../../test_ids';
 import { showDialog, type DialogHandle } from '../services/layers/dialogs';
 import { observableBoolean, type ObservableBoolean } from '../services/observable';
 import { Controller } from '../services/registry';
@@ -6,7 +7,7 @@ import {
   type ConnectivityResult,
   type ConnectivityService,
 } from './connectivity_service';
-import { NO_CONNECTION_TEST_ID, NoConnectionDialog } from './no_connection_dialog';
+import { NoConnectionDialog } from './no_connection_dialog';
 
 export const POLL_INTERVAL_MS = 5000;
 

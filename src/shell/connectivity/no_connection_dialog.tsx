@@ -3,7 +3,6 @@ import { OOPS_TITLE_COLOUR } from '../theme/theme';
 
 export const NO_CONNECTION_TITLE = 'Oops';
 export const NO_CONNECTION_MESSAGE = 'Please check your internet connection. try again!!';
-export const NO_CONNECTION_TEST_ID = 'no-connection-dialog';
 
 export function NoConnectionDialog() {
   return (

@@ -5,6 +5,7 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_PAGES_TEST_ID } from '../../test_ids';
 import { appBlurTarget } from './layers/blur_target';
 import { DialogHost } from './layers/dialog_host';
 import { handleSystemBack } from './layers/dialogs';
@@ -15,8 +16,6 @@ import { navigationRef } from './navigation/navigation';
 import { pageLinking } from './navigation/page_linking';
 import type { Binding } from './registry';
 import { startMetrics } from './start_metrics';
-
-export const APP_PAGES_TEST_ID = 'app-pages';
 
 // A binding provides app-wide controllers: it runs once per run, even if the root renders again.
 const ranBindings = new WeakSet<Binding>();

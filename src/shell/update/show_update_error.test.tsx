@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { UPDATE_ERROR_TEST_ID } from '../../test_ids';
 import { showSnackbar, type SnackbarRequest } from '../services/layers/snackbar';
 import { showUpdateErrorSnackbar } from './show_update_error';
 
@@ -13,7 +14,7 @@ test('the update error bar: at the top, 3 s, 1 s in and out, title over the mess
     entryMs: 1000,
     exitMs: 1000,
     position: 'top',
-    testID: 'update-error-snackbar',
+    testID: UPDATE_ERROR_TEST_ID,
   });
   render(<>{request.render()}</>);
   expect(screen.getByText('App Update Error')).toBeTruthy();

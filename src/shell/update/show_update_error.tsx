@@ -1,5 +1,6 @@
+import { UPDATE_ERROR_TEST_ID } from '../../test_ids';
 import { showSnackbar } from '../services/layers/snackbar';
-import { UPDATE_ERROR_TEST_ID, UpdateErrorSnackbar } from './update_error_snackbar';
+import { UpdateErrorSnackbar } from './update_error_snackbar';
 
 const SHOWN_MS = 3000;
 const ENTRY_EXIT_MS = 1000;

@@ -10,7 +10,6 @@ import {
 } from '../theme/theme';
 
 export const UPDATE_ERROR_TITLE = 'App Update Error';
-export const UPDATE_ERROR_TEST_ID = 'update-error-snackbar';
 
 // expo-blur turns intensity into a blur radius of intensity / 5 on web: 35 gives the 7 we want.
 const BLUR_INTENSITY = 35;

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { SDK_BANNER_AD_TEST_ID } from '../../../test_ids';
 import { toAdError } from '../ad_base';
 import { BANNER_HEIGHT, BANNER_WIDTH, type AdViewProps } from '../ad_types';
 import { SdkBanner, SdkNative } from './sdk_ads.native';
@@ -24,7 +25,7 @@ function SdkBannerView({ ad }: { ad: SdkBanner }) {
   const state = useAdState(ad);
   if (state === 'disposed' || state === 'failed') return null;
   return (
-    <View style={styles.banner} testID="banner-ad">
+    <View style={styles.banner} testID={SDK_BANNER_AD_TEST_ID}>
       <BannerAd
         unitId={ad.adUnitId}
         size={BannerAdSize.BANNER}

@@ -7,6 +7,7 @@ import {
   type NativeAd,
 } from 'react-native-google-mobile-ads';
 
+import { SDK_NATIVE_AD_TEST_ID } from '../../../test_ids';
 import { nativeTemplateStyles as styles } from '../native_ad_style';
 
 const AD_BADGE = 'Ad';
@@ -14,7 +15,7 @@ const AD_BADGE = 'Ad';
 /** The medium template on the SDK's assets; its header leaves room for the AdChoices mark. */
 export function SdkNativeTemplate({ nativeAd }: { nativeAd: NativeAd }) {
   return (
-    <NativeAdView nativeAd={nativeAd} style={styles.card} testID="native-ad">
+    <NativeAdView nativeAd={nativeAd} style={styles.card} testID={SDK_NATIVE_AD_TEST_ID}>
       <View style={styles.header}>
         {nativeAd.icon ? (
           <NativeAsset assetType={NativeAssetType.ICON}>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TEST_AD_CLOSE_TEST_ID, TEST_AD_FULLSCREEN_TEST_ID } from '../../../test_ids';
 import { ModalLayer, useModalLayerTitle } from '../../services/layers/modal_layer';
 import { fakeAdsSdk } from './fake_ads_sdk';
 
@@ -18,11 +19,11 @@ export function AdOverlayHost() {
   if (!top) return null;
   // Like a real ad's own screen, a shown ad takes the back key: it closes only by its button.
   return (
-    <ModalLayer style={styles.overlay} testID="test-ad-fullscreen" takesBackKey>
+    <ModalLayer style={styles.overlay} testID={TEST_AD_FULLSCREEN_TEST_ID} takesBackKey>
       <Pressable
         style={styles.close}
         onPress={() => sdk.close(top.id)}
-        testID="test-ad-close"
+        testID={TEST_AD_CLOSE_TEST_ID}
         accessibilityRole="button"
         accessibilityLabel={CLOSE_LABEL}
       >

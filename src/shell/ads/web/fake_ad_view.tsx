@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TEST_AD_BANNER_TEST_ID, TEST_AD_NATIVE_TEST_ID } from '../../../test_ids';
 import { BANNER_HEIGHT, BANNER_WIDTH, type AdViewProps } from '../ad_types';
 import {
   NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR,
@@ -40,7 +41,7 @@ function FakeBannerView({ ad }: { ad: FakeBanner }) {
   useEffect(() => ad.startLoad(), [ad]);
   if (state !== 'loaded') return <View style={styles.bannerSlot} />;
   return (
-    <View style={[styles.bannerSlot, styles.banner]} testID="test-ad-banner">
+    <View style={[styles.bannerSlot, styles.banner]} testID={TEST_AD_BANNER_TEST_ID}>
       <Text style={styles.bannerTitle}>{BANNER_TITLE}</Text>
       <Text style={styles.caption}>{BANNER_CAPTION}</Text>
     </View>
@@ -51,7 +52,7 @@ function FakeNativeView({ ad }: { ad: FakeNative }) {
   const state = useAdState(ad);
   if (state !== 'loaded') return null;
   return (
-    <View style={[template.card, styles.card]} testID="test-ad-native">
+    <View style={[template.card, styles.card]} testID={TEST_AD_NATIVE_TEST_ID}>
       <View style={template.header}>
         <View style={[template.icon, styles.icon]} />
         <View style={template.titles}>

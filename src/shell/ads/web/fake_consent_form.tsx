@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CONSENT_ACCEPT_TEST_ID, CONSENT_REJECT_TEST_ID } from '../../../test_ids';
 import type { ConsentAnswer } from './fake_consent';
 
 export const CONSENT_FORM_TITLE = 'Test consent';
@@ -19,14 +20,14 @@ const CARD_WIDTH = 320;
 const ANSWERS = [
   {
     answer: 'rejected',
-    testID: 'consent-reject',
+    testID: CONSENT_REJECT_TEST_ID,
     label: CONSENT_REJECT_LABEL,
     fill: REJECT_COLOUR,
     text: TEXT_COLOUR,
   },
   {
     answer: 'accepted',
-    testID: 'consent-accept',
+    testID: CONSENT_ACCEPT_TEST_ID,
     label: CONSENT_ACCEPT_LABEL,
     fill: ACCEPT_COLOUR,
     text: ACCEPT_TEXT_COLOUR,

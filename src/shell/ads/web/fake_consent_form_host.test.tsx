@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  CONSENT_ACCEPT_TEST_ID,
+  CONSENT_FORM_TEST_ID,
+  CONSENT_REJECT_TEST_ID,
+} from '../../../test_ids';
 import { handleSystemBack, resetDialogs } from '../../services/layers/dialogs';
 import { resetFakeConsent, fakeConsent } from './fake_consent';
 import { FakeConsentFormHost } from './fake_consent_form_host';
@@ -29,31 +34,31 @@ async function openForm() {
 
 test('nothing shows while no form is asked for', () => {
   render(<FakeConsentFormHost />);
-  expect(screen.queryByTestId('consent-form')).toBeNull();
+  expect(screen.queryByTestId(CONSENT_FORM_TEST_ID)).toBeNull();
 });
 
 test('the form is a labelled modal dialog that takes the back key until it is answered', async () => {
   const { gathered } = await openForm();
   // A dialog container is not one accessible element (its buttons must stay reachable), so its
   // role and modal flag are read from the view itself.
-  const form = screen.getByTestId('consent-form');
+  const form = screen.getByTestId(CONSENT_FORM_TEST_ID);
   expect(form.props).toMatchObject({
     role: 'dialog',
     'aria-modal': true,
     'aria-label': 'Consent form',
   });
   expect(handleSystemBack()).toBe(true);
-  expect(screen.getByTestId('consent-form')).toBeTruthy();
+  expect(screen.getByTestId(CONSENT_FORM_TEST_ID)).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('consent-reject'));
+  fireEvent.press(screen.getByTestId(CONSENT_REJECT_TEST_ID));
   await expect(gathered).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
-  expect(screen.queryByTestId('consent-form')).toBeNull();
+  expect(screen.queryByTestId(CONSENT_FORM_TEST_ID)).toBeNull();
   // The back key is the app's again.
   expect(handleSystemBack()).toBe(false);
 });
 
 test('accept allows ads', async () => {
   const { gathered } = await openForm();
-  fireEvent.press(screen.getByTestId('consent-accept'));
+  fireEvent.press(screen.getByTestId(CONSENT_ACCEPT_TEST_ID));
   await expect(gathered).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: true });
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CONSENT_FORM_TEST_ID } from '../../../test_ids';
 import { ModalLayer } from '../../services/layers/modal_layer';
 import { fakeConsent } from './fake_consent';
 import { FakeConsentForm } from './fake_consent_form';
@@ -18,7 +19,7 @@ export function FakeConsentFormHost() {
   if (!open) return null;
   // The form closes only by an answer, as the SDK's own form does: it takes the back key.
   return (
-    <ModalLayer style={styles.layer} testID="consent-form" label={FORM_LABEL} takesBackKey>
+    <ModalLayer style={styles.layer} testID={CONSENT_FORM_TEST_ID} label={FORM_LABEL} takesBackKey>
       <FakeConsentForm onAnswer={(answer) => consent.answerForm(answer)} />
     </ModalLayer>
   );

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { barrierTestId } from '../../../test_ids';
 import { DIALOG_BARRIER_COLOUR } from '../../theme/theme';
 import { dialogStore, type DialogEntry } from './dialogs';
 import { ModalLayer } from './modal_layer';
@@ -33,7 +34,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         focusable={false}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
-        testID={entry.testID ? `${entry.testID}-barrier` : undefined}
+        testID={entry.testID ? barrierTestId(entry.testID) : undefined}
       />
       <View style={styles.centre} pointerEvents="box-none">
         <ModalLayer testID={entry.testID} role={entry.role} label={entry.label}>

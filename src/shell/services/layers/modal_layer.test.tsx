@@ -2,8 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
+import { APP_PAGES_TEST_ID, EXIT_NO_TEST_ID } from '../../../test_ids';
 import { confirmExit } from '../../exit_confirmation';
-import { APP_PAGES_TEST_ID, AppRoot } from '../app_root';
+import { AppRoot } from '../app_root';
 import { pushPage, type RootStackParamList } from '../navigation/navigation';
 import { usePageFocus } from '../navigation/page_focus';
 import { resetDialogs, showDialog } from './dialogs';
@@ -112,12 +113,12 @@ test('a layer drawn above a dialog hides the dialog too, until it goes', () => {
 test('the screen reader focus moves to the preferred action, else to the layer', () => {
   renderApp();
   act(() => void confirmExit());
-  expect(focusSentTo()).toEqual(['exit-no']);
+  expect(focusSentTo()).toEqual([EXIT_NO_TEST_ID]);
 
   act(() => {
     showDialog(() => <Text>no action</Text>, { testID: 'plain', label: 'Plain' });
   });
-  expect(focusSentTo()).toEqual(['exit-no', 'plain']);
+  expect(focusSentTo()).toEqual([EXIT_NO_TEST_ID, 'plain']);
 });
 
 test('a page pushed while a layer is up takes the focus once the layer has closed', async () => {
