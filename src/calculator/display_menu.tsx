@@ -1,9 +1,8 @@
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type HostInstance,
@@ -23,6 +22,13 @@ import type { MenuAnchor } from './core/display_menu_state';
 import { menuKeyAction } from './core/menu_keys';
 import { placeMenu } from './core/menu_placement';
 import { moveFocusTo } from './focus_target';
+import {
+  COMPACT_MENU_ITEM_WIDTH,
+  MENU_EDGE_MARGIN,
+  MENU_ITEM_HEIGHT,
+  MenuItem,
+  menuStyles,
+} from './menu_item';
 import { useEngineValue } from './use_engine_value';
 
 /** The menu's name for screen readers: it acts on the number. */
@@ -41,27 +47,11 @@ const MEMORY_ITEMS: Readonly<Record<MemoryCommand, { label: string; spokenLabel:
   },
   store: { label: 'MS', spokenLabel: 'MS, memory store' },
 };
-const ITEM_HEIGHT = 48;
-// Each of the row's five items is a whole touch target; the menu is as wide as the row.
-const MEMORY_ITEM_WIDTH = 48;
-const MENU_WIDTH = MEMORY_COMMANDS.length * MEMORY_ITEM_WIDTH;
-const ITEM_PADDING = 16;
-// Keeps the menu off the window's edges when the press was near one.
-const EDGE_MARGIN = 8;
+// The row holds the five memory commands; the menu is as wide as the row.
+const MENU_WIDTH = MEMORY_COMMANDS.length * COMPACT_MENU_ITEM_WIDTH;
 // Between the display's digits and a menu put below or above them.
 const TEXT_GAP = 8;
-const MENU_RADIUS = 8;
-const MENU_ELEVATION = 8;
-const FONT_SIZE = 16;
-const MENU_COLOUR = '#2B2930';
-const ITEM_PRESSED_COLOUR = '#3D3A42';
-const TEXT_COLOUR = '#E6E0E9';
-// Still 4.5:1 against the menu, yet plainly dimmer than an item that works.
-const DISABLED_TEXT_COLOUR = '#938F99';
 const ROW_DIVIDER_COLOUR = '#49454F';
-// 14:1 against the menu and 11:1 against a pressed item; 3:1 is the least a focus ring needs.
-export const MENU_FOCUS_RING_COLOUR = '#FFFFFF';
-const FOCUS_RING_WIDTH = 2;
 
 type Props = {
   /** Where it was asked for; null while it is closed. */
@@ -153,9 +143,9 @@ function OpenMenu({
     point: anchor.point,
     avoid: anchor.textBox,
     // The memory row is one item high.
-    menu: { width: MENU_WIDTH, height: (items.length + 1) * ITEM_HEIGHT },
+    menu: { width: MENU_WIDTH, height: (items.length + 1) * MENU_ITEM_HEIGHT },
     window,
-    margin: EDGE_MARGIN,
+    margin: MENU_EDGE_MARGIN,
     gap: TEXT_GAP,
   });
   return (
@@ -183,7 +173,7 @@ function OpenMenu({
         aria-label={MENU_LABEL}
         onAccessibilityEscape={onClose}
         onKeyDown={onKeyDown}
-        style={[styles.menu, { left, top }]}
+        style={[menuStyles.box, styles.menu, { left, top }]}
       >
         {items.map((item, index) => (
           <MenuItem
@@ -242,82 +232,12 @@ function MemoryMenuItem({
   );
 }
 
-function MenuItem({
-  label,
-  spokenLabel = label,
-  onPress,
-  testID,
-  itemRef,
-  onFocus,
-  disabled = false,
-  compact = false,
-}: {
-  label: string;
-  spokenLabel?: string;
-  onPress: () => void;
-  testID: string;
-  itemRef: RefObject<HostInstance | null> | ((instance: HostInstance | null) => void) | undefined;
-  onFocus: () => void;
-  /** Shown dimmed and said to be unavailable; it stays in its place and in the keys' order. */
-  disabled?: boolean;
-  /** One of the memory row's narrow items. */
-  compact?: boolean;
-}) {
-  const [hasFocus, setHasFocus] = useState(false);
-  return (
-    <Pressable
-      ref={itemRef}
-      role="menuitem"
-      accessibilityLabel={spokenLabel}
-      disabled={disabled}
-      onPress={onPress}
-      onFocus={() => {
-        setHasFocus(true);
-        onFocus();
-      }}
-      onBlur={() => setHasFocus(false)}
-      testID={testID}
-      style={({ pressed }) => [
-        compact ? styles.compactItem : styles.item,
-        pressed && styles.itemPressed,
-      ]}
-    >
-      <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
-      {hasFocus && <View style={styles.focusRing} />}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    borderRadius: MENU_RADIUS,
-    backgroundColor: MENU_COLOUR,
-    elevation: MENU_ELEVATION,
-    overflow: 'hidden',
-  },
-  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: ITEM_PADDING },
-  itemPressed: { backgroundColor: ITEM_PRESSED_COLOUR },
+  menu: { width: MENU_WIDTH },
   memoryRow: {
     flexDirection: 'row',
-    height: ITEM_HEIGHT,
+    height: MENU_ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ROW_DIVIDER_COLOUR,
-  },
-  compactItem: { width: MEMORY_ITEM_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  label: { color: TEXT_COLOUR, fontSize: FONT_SIZE },
-  disabledLabel: { color: DISABLED_TEXT_COLOUR },
-  // Inside the item's edge, so the menu's rounded clip does not cut it.
-  focusRing: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    borderWidth: FOCUS_RING_WIDTH,
-    borderColor: MENU_FOCUS_RING_COLOUR,
-    borderRadius: MENU_RADIUS,
-    pointerEvents: 'none',
   },
 });

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type HostInstance,
@@ -18,6 +17,7 @@ import type { EntryMenuAnchor } from './core/history_sheet_state';
 import { menuKeyAction } from './core/menu_keys';
 import { placeMenu } from './core/menu_placement';
 import { moveFocusTo } from './focus_target';
+import { MENU_EDGE_MARGIN, MENU_ITEM_HEIGHT, MenuItem, menuStyles } from './menu_item';
 
 /** The menu's name for screen readers: it acts on one entry. */
 const MENU_LABEL = 'Entry';
@@ -28,20 +28,9 @@ export const ENTRY_ACTION_LABELS = {
 } as const;
 export type EntryAction = keyof typeof ENTRY_ACTION_LABELS;
 const ACTION_ORDER: readonly EntryAction[] = ['copyResult', 'copyCalculation', 'delete'];
-// The dark style of the display's menu.
 const MENU_WIDTH = 200;
-const ITEM_HEIGHT = 48;
-const ITEM_PADDING = 16;
-const EDGE_MARGIN = 8;
+// Between the entry's row and the menu put below or above it.
 const ROW_GAP = 4;
-const MENU_RADIUS = 8;
-const MENU_ELEVATION = 8;
-const FONT_SIZE = 16;
-const MENU_COLOUR = '#2B2930';
-const ITEM_PRESSED_COLOUR = '#3D3A42';
-const TEXT_COLOUR = '#E6E0E9';
-const FOCUS_RING_COLOUR = '#FFFFFF';
-const FOCUS_RING_WIDTH = 2;
 
 type Props = {
   anchor: EntryMenuAnchor;
@@ -89,9 +78,9 @@ export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props)
   const { x: left, y: top } = placeMenu({
     point: anchor.point,
     avoid: anchor.rowBox,
-    menu: { width: MENU_WIDTH, height: ACTION_ORDER.length * ITEM_HEIGHT },
+    menu: { width: MENU_WIDTH, height: ACTION_ORDER.length * MENU_ITEM_HEIGHT },
     window,
-    margin: EDGE_MARGIN,
+    margin: MENU_EDGE_MARGIN,
     gap: ROW_GAP,
   });
   return (
@@ -109,7 +98,7 @@ export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props)
         aria-label={MENU_LABEL}
         onAccessibilityEscape={onClose}
         onKeyDown={onKeyDown}
-        style={[styles.menu, { left, top }]}
+        style={[menuStyles.box, styles.menu, { left, top }]}
       >
         {ACTION_ORDER.map((name, index) => (
           <MenuItem
@@ -128,61 +117,4 @@ export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props)
   );
 }
 
-function MenuItem({
-  label,
-  testID,
-  onPress,
-  itemRef,
-  onFocus,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  itemRef: RefObject<HostInstance | null> | undefined;
-  onFocus: () => void;
-}) {
-  const [hasFocus, setHasFocus] = useState(false);
-  return (
-    <Pressable
-      ref={itemRef}
-      role="menuitem"
-      accessibilityLabel={label}
-      onPress={onPress}
-      onFocus={() => {
-        setHasFocus(true);
-        onFocus();
-      }}
-      onBlur={() => setHasFocus(false)}
-      testID={testID}
-      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-    >
-      <Text style={styles.label}>{label}</Text>
-      {hasFocus && <View style={styles.focusRing} />}
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    borderRadius: MENU_RADIUS,
-    backgroundColor: MENU_COLOUR,
-    elevation: MENU_ELEVATION,
-    overflow: 'hidden',
-  },
-  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: ITEM_PADDING },
-  itemPressed: { backgroundColor: ITEM_PRESSED_COLOUR },
-  label: { color: TEXT_COLOUR, fontSize: FONT_SIZE },
-  focusRing: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    borderWidth: FOCUS_RING_WIDTH,
-    borderColor: FOCUS_RING_COLOUR,
-    borderRadius: MENU_RADIUS,
-    pointerEvents: 'none',
-  },
-});
+const styles = StyleSheet.create({ menu: { width: MENU_WIDTH } });

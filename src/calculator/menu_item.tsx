@@ -1,0 +1,105 @@
+// The look of the calculator's small dark menus (the display's and a history entry's): the box
+// and its items, with a focus ring a keyboard user sees.
+import { useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+
+export const MENU_ITEM_HEIGHT = 48;
+// A narrow item (the memory row's) is still a whole touch target.
+export const COMPACT_MENU_ITEM_WIDTH = 48;
+// Keeps a menu off the window's edges when the press was near one.
+export const MENU_EDGE_MARGIN = 8;
+const ITEM_PADDING = 16;
+const MENU_RADIUS = 8;
+const MENU_ELEVATION = 8;
+const FONT_SIZE = 16;
+const MENU_COLOUR = '#2B2930';
+const ITEM_PRESSED_COLOUR = '#3D3A42';
+const TEXT_COLOUR = '#E6E0E9';
+// Still 4.5:1 against the menu, yet plainly dimmer than an item that works.
+const DISABLED_TEXT_COLOUR = '#938F99';
+// 14:1 against the menu and 11:1 against a pressed item; 3:1 is the least a focus ring needs.
+export const MENU_FOCUS_RING_COLOUR = '#FFFFFF';
+const FOCUS_RING_WIDTH = 2;
+
+type Props = {
+  label: string;
+  spokenLabel?: string;
+  onPress: () => void;
+  testID: string;
+  itemRef: RefObject<HostInstance | null> | ((instance: HostInstance | null) => void) | undefined;
+  onFocus: () => void;
+  /** Shown dimmed and said to be unavailable; it stays in its place and in the keys' order. */
+  disabled?: boolean;
+  /** One of a row's narrow items. */
+  compact?: boolean;
+};
+
+export function MenuItem({
+  label,
+  spokenLabel = label,
+  onPress,
+  testID,
+  itemRef,
+  onFocus,
+  disabled = false,
+  compact = false,
+}: Props) {
+  const [hasFocus, setHasFocus] = useState(false);
+  return (
+    <Pressable
+      ref={itemRef}
+      role="menuitem"
+      accessibilityLabel={spokenLabel}
+      disabled={disabled}
+      onPress={onPress}
+      onFocus={() => {
+        setHasFocus(true);
+        onFocus();
+      }}
+      onBlur={() => setHasFocus(false)}
+      testID={testID}
+      style={({ pressed }) => [
+        compact ? styles.compactItem : styles.item,
+        pressed && styles.itemPressed,
+      ]}
+    >
+      <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
+      {hasFocus && <View style={styles.focusRing} />}
+    </Pressable>
+  );
+}
+
+export const menuStyles = StyleSheet.create({
+  /** The menu's box; its width and place are the menu's own. */
+  box: {
+    position: 'absolute',
+    borderRadius: MENU_RADIUS,
+    backgroundColor: MENU_COLOUR,
+    elevation: MENU_ELEVATION,
+    overflow: 'hidden',
+  },
+});
+
+const styles = StyleSheet.create({
+  item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: ITEM_PADDING },
+  compactItem: {
+    width: COMPACT_MENU_ITEM_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemPressed: { backgroundColor: ITEM_PRESSED_COLOUR },
+  label: { color: TEXT_COLOUR, fontSize: FONT_SIZE },
+  disabledLabel: { color: DISABLED_TEXT_COLOUR },
+  // Inside the item's edge, so the menu's rounded clip does not cut it.
+  focusRing: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: FOCUS_RING_WIDTH,
+    borderColor: MENU_FOCUS_RING_COLOUR,
+    borderRadius: MENU_RADIUS,
+    pointerEvents: 'none',
+  },
+});
