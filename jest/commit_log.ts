@@ -1,6 +1,6 @@
 // Which components rendered in each commit, read from React's fiber trees through the hook that
-// React's developer tools attach to. Import this before anything that loads a React renderer:
-// a renderer looks for the hook once, when it is loaded.
+// React's developer tools attach to. A renderer looks for the hook once, when it is loaded, so the
+// jest setup installs it before any test loads one; commits are read only inside `commitsOf`.
 
 /** The few fields of a React fiber read here. */
 type Fiber = {
@@ -36,6 +36,7 @@ const COMPONENT_TAGS = new Set([
 const PERFORMED_WORK = 1;
 
 let regionPattern = /^$/;
+let recording = false;
 const commits: Commit[] = [];
 
 function nameOf(type: unknown): string {
@@ -90,6 +91,7 @@ globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   inject: () => 1,
   checkDCE: () => {},
   onCommitFiberRoot(_renderer: number, root: { current: Fiber }) {
+    if (!recording) return;
     const out: Commit = [];
     collect(root.current, root.current.alternate, out);
     commits.push(out);
@@ -107,10 +109,12 @@ declare global {
 export function commitsOf(regions: RegExp, action: () => void): Commit[] {
   regionPattern = regions;
   commits.length = 0;
+  recording = true;
   try {
     action();
     return commits.splice(0);
   } finally {
+    recording = false;
     regionPattern = /^$/;
   }
 }

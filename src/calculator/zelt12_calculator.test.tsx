@@ -1,6 +1,5 @@
 // The zelt12 keypad variant (its name is explained in zelt12_calculator.tsx), driven by key presses.
 // First: React looks for the hook that notes its commits only when it is loaded.
-import '../../jest/commit_log';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';

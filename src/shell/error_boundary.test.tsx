@@ -8,11 +8,11 @@ import { ErrorBoundary } from './error_boundary';
 import { ERROR_TITLE, TRY_AGAIN } from './error_page';
 import { clearForFreshMount } from './fresh_mount';
 import { AppRoot } from './services/app_root';
-import { dialogStore, resetDialogs, showDialog } from './services/layers/dialogs';
-import { resetSnackbars, showSnackbar } from './services/layers/snackbar';
+import { dialogStore, showDialog } from './services/layers/dialogs';
+import { showSnackbar } from './services/layers/snackbar';
 import type { RootStackParamList } from './services/navigation/navigation';
 import { observableBoolean, useObserved } from './services/observable';
-import { Controller, find, put, resetRegistry } from './services/registry';
+import { Controller, find, put } from './services/registry';
 
 jest.mock('./startup_platform', () => ({ hideLaunchScreen: jest.fn() }));
 
@@ -143,12 +143,8 @@ describe('over the app root, "Try again" starts clean', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    resetDialogs();
-    resetSnackbars();
-    resetRegistry();
   });
   afterEach(() => {
-    resetSnackbars();
     jest.useRealTimers();
   });
 

@@ -2,14 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 
 import { EXIT_DIALOG_TEST_ID, EXIT_NO_TEST_ID, EXIT_YES_TEST_ID } from '../test_ids';
 import { confirmExit, registerExitConfirmation } from './exit_confirmation';
-import {
-  dialogStore,
-  handleSystemBack,
-  isDialogOpen,
-  resetDialogs,
-} from './services/layers/dialogs';
-
-afterEach(() => resetDialogs());
+import { dialogStore, handleSystemBack, isDialogOpen } from './services/layers/dialogs';
 
 // Lets every pending promise step run, however many there are.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -16,11 +16,6 @@ jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
 }));
 
-beforeEach(() => {
-  adsSdkMock.reset();
-  adsConsent.reset();
-});
-
 async function gathered(remote: MockConsentInfo) {
   adsSdkMock.consent.remote = remote;
   render(<PrivacyOptionsAction />);

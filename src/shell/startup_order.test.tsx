@@ -41,9 +41,6 @@ let logs: string[];
 beforeEach(() => {
   // Launched into the foreground, where iOS shows its tracking prompt.
   Object.assign(AppState, { currentState: 'active' });
-  adsSdkMock.reset();
-  AdsManager.reset();
-  adsConsent.reset();
   tracking.status = 'undetermined';
   tracking.answer = 'granted';
   jest.mocked(getTrackingPermissionsAsync).mockImplementation(async () => {

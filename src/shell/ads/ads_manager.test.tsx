@@ -3,12 +3,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { adsSdkMock, type MockFullScreenAd } from '../../../jest/ads_sdk_mock';
 import { ADS_LOADING_BOX_TEST_ID, ADS_LOADING_DIALOG_TEST_ID } from '../../test_ids';
-import {
-  dialogStore,
-  handleSystemBack,
-  resetDialogs,
-  showDialog,
-} from '../services/layers/dialogs';
+import { dialogStore, handleSystemBack, showDialog } from '../services/layers/dialogs';
 import { AdsManager } from './ads_manager';
 import { adsConsent } from './consent/ads_consent';
 
@@ -17,9 +12,6 @@ let logs: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  adsSdkMock.reset();
-  AdsManager.reset();
-  resetDialogs();
   adsConsent.canRequestAds.set(true);
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => {

@@ -31,7 +31,6 @@ jest.mock('expo-constants', () => ({
 }));
 
 beforeEach(() => {
-  adsSdkMock.reset();
   mockExtra.adUnits = { ios: configuredUnits, android: configuredUnits };
 });
 

@@ -61,7 +61,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetRegistry();
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();

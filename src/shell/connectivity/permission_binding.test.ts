@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { find, resetRegistry } from '../services/registry';
+import { find } from '../services/registry';
 import { NetworkController } from './network_controller';
 import { PermissionBinding } from './permission_binding';
 
@@ -11,7 +11,6 @@ jest.mock('../services/layers/dialogs', () => ({ showDialog: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  resetRegistry();
   jest.clearAllTimers();
   jest.useRealTimers();
 });

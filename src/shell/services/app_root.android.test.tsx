@@ -6,7 +6,6 @@ import { AppRoot } from './app_root';
 import {
   addBackHandler,
   holdPageUnderModal,
-  resetDialogs,
   showDialog,
   type DialogHandle,
 } from './layers/dialogs';
@@ -37,7 +36,6 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 // routes, not transitions: hold the frames, so no card updates after its test has ended.
 beforeEach(() => {
   jest.useFakeTimers();
-  resetDialogs();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -15,8 +15,6 @@ class Counter extends Controller {
 
 class Other extends Controller {}
 
-afterEach(() => resetRegistry());
-
 test('put starts an instance once and keeps it; a second put of the class returns the first', () => {
   const first = put(new Counter());
   const second = put(new Counter());

@@ -3,7 +3,7 @@ import {
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
 
-import { adsConsent, gatherAdsConsent } from './ads_consent';
+import { gatherAdsConsent } from './ads_consent';
 import { adsSdkMock, CONSENT_OBTAINED } from '../../../../jest/ads_sdk_mock';
 
 jest.mock('expo-tracking-transparency', () => ({
@@ -11,11 +11,6 @@ jest.mock('expo-tracking-transparency', () => ({
   getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
 }));
-
-beforeEach(() => {
-  adsSdkMock.reset();
-  adsConsent.reset();
-});
 
 test('Android has no tracking prompt: the consent alone decides', async () => {
   adsSdkMock.consent.remote = CONSENT_OBTAINED;

@@ -5,15 +5,13 @@ import {
   CONSENT_FORM_TEST_ID,
   CONSENT_REJECT_TEST_ID,
 } from '../../../test_ids';
-import { handleSystemBack, resetDialogs } from '../../services/layers/dialogs';
-import { resetFakeConsent, fakeConsent } from './fake_consent';
+import { handleSystemBack } from '../../services/layers/dialogs';
+import { fakeConsent } from './fake_consent';
 import { FakeConsentFormHost } from './fake_consent_form_host';
 
 const originalLocation = globalThis.location;
 
 beforeEach(() => {
-  resetDialogs();
-  resetFakeConsent();
   Object.defineProperty(globalThis, 'location', {
     value: { search: '?consent=required' },
     configurable: true,

@@ -8,7 +8,6 @@ import {
   back,
   handleSystemBack,
   isDialogOpen,
-  resetDialogs,
   showDialog,
   type DialogOptions,
 } from './dialogs';
@@ -17,7 +16,6 @@ import { LAYER_LEVEL, modalLayers } from './modal_layers';
 let popPage: jest.SpyInstance<boolean, []>;
 
 beforeEach(() => {
-  resetDialogs();
   popPage = jest.spyOn(navigation, 'popPage').mockReturnValue(false);
 });
 

@@ -7,7 +7,7 @@ import { confirmExit } from '../../exit_confirmation';
 import { AppRoot } from '../app_root';
 import { pushPage, type RootStackParamList } from '../navigation/navigation';
 import { usePageFocus } from '../navigation/page_focus';
-import { resetDialogs, showDialog } from './dialogs';
+import { showDialog } from './dialogs';
 import { ModalLayer } from './modal_layer';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -47,7 +47,6 @@ const focusSentTo = () =>
 
 let sendEvent: jest.SpyInstance;
 beforeEach(() => {
-  resetDialogs();
   sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
   // The platform's mock is a spy already, whose calls would otherwise carry over.
   sendEvent.mockClear();

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetSnackbars, showSnackbar, type SnackbarRequest } from './snackbar';
+import { showSnackbar, type SnackbarRequest } from './snackbar';
 import { SnackbarHost } from './snackbar_host';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSnackbars();
 });
 
 afterEach(() => jest.useRealTimers());
