@@ -1,13 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type HostInstance,
-  type KeyDownEvent,
-} from 'react-native';
+import { memo, useRef } from 'react';
+import { Modal, StyleSheet, View, type HostInstance } from 'react-native';
 
 import {
   DISPLAY_MENU_BACKDROP_TEST_ID,
@@ -19,16 +11,8 @@ import {
 } from '../test_ids';
 import { MEMORY_COMMANDS, type CalculatorState, type MemoryCommand } from './core/calculator_state';
 import type { MenuAnchor } from './core/display_menu_state';
-import { menuKeyAction } from './core/menu_keys';
-import { placeMenu } from './core/menu_placement';
-import { moveFocusTo } from './focus_target';
-import {
-  COMPACT_MENU_ITEM_WIDTH,
-  MENU_EDGE_MARGIN,
-  MENU_ITEM_HEIGHT,
-  MenuItem,
-  menuStyles,
-} from './menu_item';
+import { COMPACT_MENU_ITEM_WIDTH, MENU_ITEM_HEIGHT, MenuItem } from './menu_item';
+import { MenuSurface, useMenuKeys } from './menu_surface';
 import { useEngineValue } from './use_engine_value';
 
 /** The menu's name for screen readers: it acts on the number. */
@@ -88,66 +72,38 @@ function OpenMenu({
   onClose,
   onClosed,
 }: Props & { anchor: MenuAnchor }) {
-  const window = useWindowDimensions();
   const items = [
     { label: COPY_LABEL, onPress: onCopy, testID: DISPLAY_MENU_COPY_TEST_ID },
     { label: PASTE_LABEL, onPress: onPaste, testID: DISPLAY_MENU_PASTE_TEST_ID },
     { label: HISTORY_LABEL, onPress: onHistory, testID: DISPLAY_MENU_HISTORY_TEST_ID },
   ];
-  const itemRefs = [
-    useRef<HostInstance>(null),
-    useRef<HostInstance>(null),
-    useRef<HostInstance>(null),
-  ];
+  const firstItem = useRef<HostInstance>(null);
+  const itemRefs = [firstItem, useRef<HostInstance>(null), useRef<HostInstance>(null)];
   // The memory row follows the items above it in the keys' order.
   const memoryRefs = useRef<(HostInstance | null)[]>([]);
-  const focused = useRef(0);
-  const [firstItem] = itemRefs;
 
-  useEffect(() => {
-    moveFocusTo(firstItem?.current ?? null);
-    return onClosed;
-  }, [firstItem, onClosed]);
-
-  const count = items.length + MEMORY_COMMANDS.length;
   const memoryCommandAt = (index: number) =>
     index < items.length ? undefined : MEMORY_COMMANDS[index - items.length];
-  const itemAt = (index: number) =>
-    index < items.length
-      ? (itemRefs[index]?.current ?? null)
-      : (memoryRefs.current[index - items.length] ?? null);
-  // Read from the engine when a key comes: the menu need not redraw for it.
-  const disabled = (index: number) => {
-    const command = memoryCommandAt(index);
-    return command !== undefined && !calculator.canRunMemoryCommand(command);
-  };
-
-  const onKeyDown = (event: KeyDownEvent) => {
-    const { key, shiftKey } = event.nativeEvent;
-    const action = menuKeyAction(key, shiftKey, focused.current, count, disabled);
-    if (action === null) return;
-    event.preventDefault();
-    if (action.kind === 'ignore') return;
-    if (action.kind === 'activate') {
-      const command = memoryCommandAt(action.index);
-      if (command === undefined) items[action.index]?.onPress();
+  const { onKeyDown, focusedOn } = useMenuKeys({
+    count: items.length + MEMORY_COMMANDS.length,
+    firstItem,
+    itemAt: (index) =>
+      index < items.length
+        ? (itemRefs[index]?.current ?? null)
+        : (memoryRefs.current[index - items.length] ?? null),
+    activate: (index) => {
+      const command = memoryCommandAt(index);
+      if (command === undefined) items[index]?.onPress();
       else onMemoryCommand(command);
-      return;
-    }
-    // Noted here too: a screen reader's focus, which moves on Android and iOS, reports no focus.
-    focused.current = action.index;
-    moveFocusTo(itemAt(action.index));
-  };
-
-  const { x: left, y: top } = placeMenu({
-    point: anchor.point,
-    avoid: anchor.textBox,
-    // The memory row is one item high.
-    menu: { width: MENU_WIDTH, height: (items.length + 1) * MENU_ITEM_HEIGHT },
-    window,
-    margin: MENU_EDGE_MARGIN,
-    gap: TEXT_GAP,
+    },
+    // Read from the engine when a key comes: the menu need not redraw for it.
+    disabled: (index) => {
+      const command = memoryCommandAt(index);
+      return command !== undefined && !calculator.canRunMemoryCommand(command);
+    },
+    onClosed,
   });
+
   return (
     <Modal
       visible
@@ -160,29 +116,24 @@ function OpenMenu({
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-        testID={DISPLAY_MENU_BACKDROP_TEST_ID}
-      />
-      <View
+      <MenuSurface
+        label={MENU_LABEL}
         testID={DISPLAY_MENU_TEST_ID}
-        role="menu"
-        aria-label={MENU_LABEL}
-        onAccessibilityEscape={onClose}
+        backdropTestID={DISPLAY_MENU_BACKDROP_TEST_ID}
+        point={anchor.point}
+        avoid={anchor.textBox}
+        gap={TEXT_GAP}
+        // The memory row is one item high.
+        size={{ width: MENU_WIDTH, height: (items.length + 1) * MENU_ITEM_HEIGHT }}
+        onClose={onClose}
         onKeyDown={onKeyDown}
-        style={[menuStyles.box, styles.menu, { left, top }]}
       >
         {items.map((item, index) => (
           <MenuItem
             key={item.testID}
             {...item}
             itemRef={itemRefs[index]}
-            onFocus={() => {
-              focused.current = index;
-            }}
+            onFocus={focusedOn(index)}
           />
         ))}
         <View style={styles.memoryRow}>
@@ -195,13 +146,11 @@ function OpenMenu({
               itemRef={(instance) => {
                 memoryRefs.current[column] = instance;
               }}
-              onFocus={() => {
-                focused.current = items.length + column;
-              }}
+              onFocus={focusedOn(items.length + column)}
             />
           ))}
         </View>
-      </View>
+      </MenuSurface>
     </Modal>
   );
 }
@@ -233,7 +182,6 @@ function MemoryMenuItem({
 }
 
 const styles = StyleSheet.create({
-  menu: { width: MENU_WIDTH },
   memoryRow: {
     flexDirection: 'row',
     height: MENU_ITEM_HEIGHT,

@@ -1,12 +1,5 @@
-import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type HostInstance,
-  type KeyDownEvent,
-} from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import {
   ENTRY_ACTION_TEST_IDS,
@@ -14,10 +7,8 @@ import {
   HISTORY_ENTRY_MENU_TEST_ID,
 } from '../test_ids';
 import type { EntryMenuAnchor } from './core/history_sheet_state';
-import { menuKeyAction } from './core/menu_keys';
-import { placeMenu } from './core/menu_placement';
-import { moveFocusTo } from './focus_target';
-import { MENU_EDGE_MARGIN, MENU_ITEM_HEIGHT, MenuItem, menuStyles } from './menu_item';
+import { MENU_ITEM_HEIGHT, MenuItem } from './menu_item';
+import { MenuSurface, useMenuKeys } from './menu_surface';
 
 /** The menu's name for screen readers: it acts on one entry. */
 const MENU_LABEL = 'Entry';
@@ -46,59 +37,32 @@ type Props = {
  * the display menu's (arrows, Home, End, Tab inside).
  */
 export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props) {
-  const window = useWindowDimensions();
-  const itemRefs = [
-    useRef<HostInstance>(null),
-    useRef<HostInstance>(null),
-    useRef<HostInstance>(null),
-  ];
-  const focused = useRef(0);
-  const [firstItem] = itemRefs;
-
-  useEffect(() => {
-    moveFocusTo(firstItem?.current ?? null);
-    return onClosed;
-  }, [firstItem, onClosed]);
-
-  const onKeyDown = (event: KeyDownEvent) => {
-    const { key, shiftKey } = event.nativeEvent;
-    const action = menuKeyAction(key, shiftKey, focused.current, ACTION_ORDER.length);
-    if (action === null) return;
-    event.preventDefault();
-    if (action.kind === 'ignore') return;
-    const name = ACTION_ORDER[action.index];
-    if (action.kind === 'activate') {
-      if (name !== undefined) onAction(name);
-      return;
-    }
-    focused.current = action.index;
-    moveFocusTo(itemRefs[action.index]?.current ?? null);
+  const firstItem = useRef<HostInstance>(null);
+  const itemRefs = [firstItem, useRef<HostInstance>(null), useRef<HostInstance>(null)];
+  const activate = (index: number) => {
+    const name = ACTION_ORDER[index];
+    if (name !== undefined) onAction(name);
   };
-
-  const { x: left, y: top } = placeMenu({
-    point: anchor.point,
-    avoid: anchor.rowBox,
-    menu: { width: MENU_WIDTH, height: ACTION_ORDER.length * MENU_ITEM_HEIGHT },
-    window,
-    margin: MENU_EDGE_MARGIN,
-    gap: ROW_GAP,
+  const { onKeyDown, focusedOn } = useMenuKeys({
+    count: ACTION_ORDER.length,
+    firstItem,
+    itemAt: (index) => itemRefs[index]?.current ?? null,
+    activate,
+    onClosed,
   });
+
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-        testID={HISTORY_ENTRY_MENU_BACKDROP_TEST_ID}
-      />
-      <View
+      <MenuSurface
+        label={MENU_LABEL}
         testID={HISTORY_ENTRY_MENU_TEST_ID}
-        role="menu"
-        aria-label={MENU_LABEL}
-        onAccessibilityEscape={onClose}
+        backdropTestID={HISTORY_ENTRY_MENU_BACKDROP_TEST_ID}
+        point={anchor.point}
+        avoid={anchor.rowBox}
+        gap={ROW_GAP}
+        size={{ width: MENU_WIDTH, height: ACTION_ORDER.length * MENU_ITEM_HEIGHT }}
+        onClose={onClose}
         onKeyDown={onKeyDown}
-        style={[menuStyles.box, styles.menu, { left, top }]}
       >
         {ACTION_ORDER.map((name, index) => (
           <MenuItem
@@ -107,14 +71,10 @@ export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props)
             testID={ENTRY_ACTION_TEST_IDS[name]}
             onPress={() => onAction(name)}
             itemRef={itemRefs[index]}
-            onFocus={() => {
-              focused.current = index;
-            }}
+            onFocus={focusedOn(index)}
           />
         ))}
-      </View>
+      </MenuSurface>
     </View>
   );
 }
-
-const styles = StyleSheet.create({ menu: { width: MENU_WIDTH } });

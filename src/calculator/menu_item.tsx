@@ -1,18 +1,15 @@
-// The look of the calculator's small dark menus (the display's and a history entry's): the box
-// and its items, with a focus ring a keyboard user sees.
+// An item of the calculator's small dark menus (the display's and a history entry's), with a focus
+// ring a keyboard user sees.
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 export const MENU_ITEM_HEIGHT = 48;
 // A narrow item (the memory row's) is still a whole touch target.
 export const COMPACT_MENU_ITEM_WIDTH = 48;
-// Keeps a menu off the window's edges when the press was near one.
-export const MENU_EDGE_MARGIN = 8;
 const ITEM_PADDING = 16;
+// The focus ring follows the menu's rounded corners.
 const MENU_RADIUS = 8;
-const MENU_ELEVATION = 8;
 const FONT_SIZE = 16;
-const MENU_COLOUR = '#2B2930';
 const ITEM_PRESSED_COLOUR = '#3D3A42';
 const TEXT_COLOUR = '#E6E0E9';
 // Still 4.5:1 against the menu, yet plainly dimmer than an item that works.
@@ -68,17 +65,6 @@ export function MenuItem({
     </Pressable>
   );
 }
-
-export const menuStyles = StyleSheet.create({
-  /** The menu's box; its width and place are the menu's own. */
-  box: {
-    position: 'absolute',
-    borderRadius: MENU_RADIUS,
-    backgroundColor: MENU_COLOUR,
-    elevation: MENU_ELEVATION,
-    overflow: 'hidden',
-  },
-});
 
 const styles = StyleSheet.create({
   item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: ITEM_PADDING },
