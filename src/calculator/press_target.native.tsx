@@ -1,12 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Touchable } from 'react-native-gesture-handler';
 
+import { KeySurface } from './key_surface';
 import { LatestHandlers } from './press_handlers';
 import type { PressTargetProps } from './press_target';
-
-const ACTIVATE = 'activate';
-const ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE }];
 
 /**
  * What a key is pressed on, on Android and iOS: the toolkit's native button, one per key, with a
@@ -22,35 +20,28 @@ export function PressTarget(props: PressTargetProps) {
   useLayoutEffect(() => handlers.update(props));
 
   return (
-    <View style={props.outlineStyle}>
-      <View
-        testID={props.testID}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
-        onAccessibilityAction={(event: AccessibilityActionEvent) => {
-          if (event.nativeEvent.actionName === ACTIVATE) handlers.onPress();
-        }}
-        focusable
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
-        style={styles.fill}
+    <KeySurface
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      outlineStyle={props.outlineStyle}
+      style={styles.fill}
+      onActivate={handlers.onPress}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+    >
+      <Touchable
+        exclusive={false}
+        accessible={false}
+        importantForAccessibility="no"
+        androidRipple={{ color: props.rippleColor }}
+        onPressIn={handlers.onPressIn}
+        onPress={handlers.onPress}
+        onPressOut={handlers.onPressOut}
+        style={props.style}
       >
-        <Touchable
-          exclusive={false}
-          accessible={false}
-          importantForAccessibility="no"
-          androidRipple={{ color: props.rippleColor }}
-          onPressIn={handlers.onPressIn}
-          onPress={handlers.onPress}
-          onPressOut={handlers.onPressOut}
-          style={props.style}
-        >
-          {props.children}
-        </Touchable>
-      </View>
-    </View>
+        {props.children}
+      </Touchable>
+    </KeySurface>
   );
 }
 

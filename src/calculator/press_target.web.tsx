@@ -1,12 +1,11 @@
 import { startTransition, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ClickFilter } from './core/click_filter';
 import { KEYBOARD, KeyHolds, type HoldChange } from './core/key_holds';
+import { KeySurface } from './key_surface';
 import type { PressTargetProps as Props } from './press_target';
 
-const ACTIVATE = 'activate';
-const ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE }];
 // The keys a focused button takes as its own press; Tab moves on and lets go of it.
 const ACTIVATION_KEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
 const TAB = 'Tab';
@@ -96,9 +95,7 @@ class KeyPageEvents {
   // A long press is the key held, not a request for the page's menu.
   onContextMenu = (event: PageEvent<MouseEvent>) => event.preventDefault();
 
-  onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === ACTIVATE) this.props.onPress();
-  };
+  onActivate = () => this.props.onPress();
 }
 
 /**
@@ -112,23 +109,18 @@ export function PressTarget(props: Props) {
   useLayoutEffect(() => events.update(props));
 
   return (
-    <View style={props.outlineStyle}>
-      <View
-        testID={props.testID}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
-        onAccessibilityAction={events.onAccessibilityAction}
-        focusable
-        onFocus={events.onFocus}
-        onBlur={events.onBlur}
-        style={[props.style, styles.pressSurface]}
-        {...webEventProps(events)}
-      >
-        {props.children}
-      </View>
-    </View>
+    <KeySurface
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      outlineStyle={props.outlineStyle}
+      style={[props.style, styles.pressSurface]}
+      onActivate={events.onActivate}
+      onFocus={events.onFocus}
+      onBlur={events.onBlur}
+      eventProps={webEventProps(events)}
+    >
+      {props.children}
+    </KeySurface>
   );
 }
 
