@@ -5,6 +5,7 @@ import type { ClipboardPort } from './clipboard_port';
 import { plainNumberText } from './display_number';
 import { Listeners } from './listeners';
 import type { Box, Point } from './menu_placement';
+import { NoticeTimer } from './notice_timer';
 import { parsePastedNumber } from './pasted_number';
 
 /** Where the menu was asked for, in window coordinates. */
@@ -42,15 +43,17 @@ const ANNOUNCED_COMMANDS: ReadonlySet<MemoryCommand> = new Set(['add', 'subtract
 export class DisplayMenuState {
   private _snapshot: DisplayMenuSnapshot = { menu: null, notice: null };
   private readonly _listeners = new Listeners();
-  private _noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _noticeTimer: NoticeTimer;
   private _nextNoticeId = 1;
 
   constructor(
     private readonly _calculator: CalculatorState,
     private readonly _clipboard: ClipboardPort,
     private readonly _announceMemory: MemoryAnnouncer,
-    private readonly _noticeMs = NOTICE_MS,
-  ) {}
+    noticeMs = NOTICE_MS,
+  ) {
+    this._noticeTimer = new NoticeTimer(noticeMs);
+  }
 
   getSnapshot = (): DisplayMenuSnapshot => this._snapshot;
 
@@ -114,17 +117,12 @@ export class DisplayMenuState {
 
   /** Stops the notice's timer; the view that owns this state is going away. */
   dispose(): void {
-    if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
-    this._noticeTimer = null;
+    this._noticeTimer.cancel();
   }
 
   private _showNotice(kind: DisplayNoticeKind): void {
-    if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
     this._set({ notice: { id: this._nextNoticeId++, kind } });
-    this._noticeTimer = setTimeout(() => {
-      this._noticeTimer = null;
-      this._set({ notice: null });
-    }, this._noticeMs);
+    this._noticeTimer.restart(() => this._set({ notice: null }));
   }
 
   private _set(changes: Partial<DisplayMenuSnapshot>): void {

@@ -9,7 +9,9 @@ import {
 } from './calculation_history';
 import type { CalculatorState } from './calculator_state';
 import type { ClipboardPort } from './clipboard_port';
+import { Listeners } from './listeners';
 import type { Box, Point } from './menu_placement';
+import { NoticeTimer } from './notice_timer';
 
 /** Where an entry's menu was asked for, in window coordinates. */
 export type EntryMenuAnchor = {
@@ -36,8 +38,8 @@ export class HistorySheetState {
     confirmingClear: false,
     copied: null,
   };
-  private readonly _listeners = new Set<() => void>();
-  private _noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _listeners = new Listeners();
+  private readonly _noticeTimer: NoticeTimer;
   private _nextNotice = 1;
 
   constructor(
@@ -46,17 +48,14 @@ export class HistorySheetState {
     private readonly _clipboard: ClipboardPort,
     /** Closes the sheet. */
     private readonly _close: () => void,
-    private readonly _noticeMs = COPIED_NOTICE_MS,
-  ) {}
+    noticeMs = COPIED_NOTICE_MS,
+  ) {
+    this._noticeTimer = new NoticeTimer(noticeMs);
+  }
 
   getSnapshot = (): HistorySheetSnapshot => this._snapshot;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   /** Closes the sheet and enters the entry's result as a paste would: a pending operation stays. */
   reuse(entry: HistoryEntry): void {
@@ -118,8 +117,7 @@ export class HistorySheetState {
 
   /** Stops the notice's timer; the sheet is going away. */
   dispose(): void {
-    if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
-    this._noticeTimer = null;
+    this._noticeTimer.cancel();
   }
 
   private async _copy(text: string): Promise<void> {
@@ -130,16 +128,12 @@ export class HistorySheetState {
       // Nothing was copied, so nothing is confirmed.
       return;
     }
-    if (this._noticeTimer !== null) clearTimeout(this._noticeTimer);
     this._set({ copied: this._nextNotice++ });
-    this._noticeTimer = setTimeout(() => {
-      this._noticeTimer = null;
-      this._set({ copied: null });
-    }, this._noticeMs);
+    this._noticeTimer.restart(() => this._set({ copied: null }));
   }
 
   private _set(changes: Partial<HistorySheetSnapshot>): void {
     this._snapshot = { ...this._snapshot, ...changes };
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }
