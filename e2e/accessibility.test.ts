@@ -25,7 +25,7 @@ import {
 } from '../src/test_ids';
 import { closeFullScreenAd, waitForSettled } from './app_page';
 import { contrast } from './colour';
-import { closePage, pageErrors, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, harnessForFile } from './harness';
 import { decodePng } from './png';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -41,13 +41,7 @@ const KEPT_TEXT_ON = [
 
 type Finding = { rule: string; impact: string; target: string; colours?: string };
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** Critical and serious axe violations of the page as it is now, less the kept colours. */
 async function axeFindings(page: Page): Promise<Finding[]> {

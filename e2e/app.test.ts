@@ -21,14 +21,7 @@ import {
 } from '../src/test_ids';
 import { closeFullScreenAd, startCalculator, START_FLOW_MS, waitForSettled } from './app_page';
 import { clickKeys, displayText, keysOf, waitForDisplay } from './calculator_page';
-import {
-  closePage,
-  consoleLines,
-  pageErrors,
-  saveScreenshot,
-  startHarness,
-  type Harness,
-} from './harness';
+import { closePage, consoleLines, pageErrors, saveScreenshot, harnessForFile } from './harness';
 import { decodePng } from './png';
 import { presenceOf, settle, timeBetween, watchPresence } from './waits';
 
@@ -36,13 +29,7 @@ const STORE_PAGE = 'https://play.google.com/store/apps/details?id=app.zelt.calcu
 const SPONSOR_PAGE = 'https://sponsor.example.com/';
 const PRIVACY_POLICY_PAGE = 'https://privacy.example.com/';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The app at launch: with ads filled, the app-open ad covers it until closed. */
 async function launch(query: Record<string, string> = {}, { clock = false } = {}): Promise<Page> {

@@ -13,7 +13,7 @@ import {
   type Box,
 } from './calculator_page';
 import { contrast } from './colour';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
 import { decodePng } from './png';
 
 const GAP = 13.5;
@@ -29,13 +29,7 @@ const DIGIT_KEY_RGB = [0x32, 0x2f, 0x32];
 const PRESSED_DIGIT_KEY_RGB = [0x98, 0x97, 0x98];
 const BLACK = [0, 0, 0];
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 async function calculatorPage(
   viewport = { width: 392, height: 850 },

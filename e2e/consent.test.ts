@@ -15,18 +15,12 @@ import {
   keyTestId,
 } from '../src/test_ids';
 import { closeFullScreenAd, startCalculator, START_FLOW_MS, waitForSettled } from './app_page';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
 import { settle, timeBetween, watchPresence } from './waits';
 
 const AD_VIEWS = [TEST_AD_FULLSCREEN_TEST_ID, TEST_AD_NATIVE_TEST_ID, TEST_AD_BANNER_TEST_ID];
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** From now on, remembers every test ad view that ever shows on the page, however briefly. */
 async function watchAds(page: Page): Promise<() => Promise<string[]>> {

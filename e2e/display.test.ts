@@ -30,7 +30,7 @@ import {
   waitForDisplay,
 } from './calculator_page';
 import { contrast } from './colour';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
 import { decodePng } from './png';
 import { nextFrames, settle } from './waits';
 
@@ -38,13 +38,7 @@ const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 // On the page's clock: longer than a long press's half a second.
 const LONG_PRESS_MS = 800;
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 async function calculatorPage(viewport = { width: 392, height: 850 }, deviceScaleFactor = 1) {
   const page = await harness.openPage({

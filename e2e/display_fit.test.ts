@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openCalculator } from './calculator_page';
-import { closePage, pageErrors, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, harnessForFile } from './harness';
 
 const TABLE_FILE = join(__dirname, 'display_fit_sizes.json');
 const WRITE_TABLE = process.env.E2E_WRITE_FIT_SIZES === '1';
@@ -97,10 +97,9 @@ function readDisplays(page: Page, sequences: string[][]): Promise<Reading[]> {
   }, sequences);
 }
 
-let harness: Harness;
+const harness = harnessForFile();
 const readings: Record<string, Reading[]> = {};
 beforeAll(async () => {
-  harness = await startHarness();
   for (const device of DEVICES) {
     const page = await harness.openPage({
       viewport: device.viewport,
@@ -115,9 +114,6 @@ beforeAll(async () => {
     }
   }
 }, 300_000);
-afterAll(async () => {
-  await harness?.close();
-});
 
 /** Each text with the size it was drawn at on each device, in the order the texts came. */
 function sizeTable(): SizeTable {

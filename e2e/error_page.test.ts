@@ -11,22 +11,9 @@ import {
 } from '../src/test_ids';
 import { startCalculator, waitForFocus } from './app_page';
 import { clickKeys, keysOf, waitForDisplay } from './calculator_page';
-import {
-  closePage,
-  consoleLines,
-  pageErrors,
-  saveScreenshot,
-  startHarness,
-  type Harness,
-} from './harness';
+import { closePage, consoleLines, pageErrors, saveScreenshot, harnessForFile } from './harness';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 // Until the test lifts it, every text range the page makes throws.
 function refuseLayouts() {

@@ -185,8 +185,13 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-/** Server and browser for one test file; the export is built by the suite's global setup. */
-export async function startHarness(root = WEB_EXPORT_DIR): Promise<Harness> {
+/**
+ * Server and browser for one test file; the export is built by the suite's global setup, or
+ * E2E_APP_DIR names another one to test (an older build, for comparing).
+ */
+export async function startHarness(
+  root = process.env.E2E_APP_DIR ?? WEB_EXPORT_DIR,
+): Promise<Harness> {
   const server = await startStaticServer(root);
   const browser = await launchBrowser().catch(async (error: unknown) => {
     await server.close();
@@ -200,5 +205,33 @@ export async function startHarness(root = WEB_EXPORT_DIR): Promise<Harness> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * The file's harness: started before its first test and closed, with every page it opened, after
+ * its last. Call it at the top of the file, before hooks that open pages.
+ */
+export function harnessForFile(): Harness {
+  let started: Harness | undefined;
+  beforeAll(async () => {
+    started = await startHarness();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const current = () => {
+    if (!started) throw new Error('The harness starts in beforeAll');
+    return started;
+  };
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get browser() {
+      return current().browser;
+    },
+    openPage: (options) => current().openPage(options),
+    close: () => current().close(),
   };
 }

@@ -18,7 +18,7 @@ import {
 } from '../src/test_ids';
 import { startCalculator, waitForSettled } from './app_page';
 import { boxOf, clickKeys, keysOf, openCalculator, waitForDisplay } from './calculator_page';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
 
 const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 const CLEAR_KEY = keyTestId('clear');
@@ -27,13 +27,7 @@ const KEYS = [
   '1', '2', '3', 'plus', '0', 'dot', 'equals',
 ].map((key) => keyTestId(key)); // prettier-ignore
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 async function calculatorPage(viewport = { width: 392, height: 850 }) {
   const page = await harness.openPage({ viewport, permissions: CLIPBOARD });

@@ -18,7 +18,7 @@ import {
   openCalculator,
   waitForDisplay,
 } from './calculator_page';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
 
 const MEMORY_KEY = 'zelt.memory.v1';
 const ITEMS = {
@@ -30,13 +30,7 @@ const ITEMS = {
 } as const;
 type Item = keyof typeof ITEMS;
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 async function openMenu(page: Page) {
   const display = await boxOf(page, DISPLAY_TARGET_TEST_ID);

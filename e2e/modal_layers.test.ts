@@ -26,16 +26,10 @@ import {
   waitForSettled,
 } from './app_page';
 import { clickKeys, displayText, waitForDisplay } from './calculator_page';
-import { closePage, pageErrors, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, harnessForFile } from './harness';
 import { settle } from './waits';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The start screen without ad fill: no full-screen ad comes between. */
 async function launchWithoutAds(): Promise<Page> {

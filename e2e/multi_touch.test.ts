@@ -4,21 +4,16 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { keyTestId } from '../src/test_ids';
 import { boxOf, displayText, openCalculator, waitForDisplay } from './calculator_page';
-import { closePage, pageErrors, startHarness, type Harness } from './harness';
+import { pageErrors, harnessForFile } from './harness';
 import { settle } from './waits';
 
-let harness: Harness;
+const harness = harnessForFile();
 let page: Page;
 let cdp: CDPSession;
 beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
   page = await harness.openPage({ clock: true });
   cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-});
-afterAll(async () => {
-  await closePage(page);
-  await harness?.close();
 });
 beforeEach(async () => {
   await openCalculator(page);

@@ -3,17 +3,11 @@
 import type { Page } from 'playwright-core';
 
 import { clickKeys, keysOf, openCalculator, waitForDisplay } from './calculator_page';
-import { closePage, consoleLines, pageErrors, startHarness, type Harness } from './harness';
+import { closePage, consoleLines, pageErrors, harnessForFile } from './harness';
 
 const HISTORY_KEY = 'zelt.history.v1';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The saved history as "a op b = result" lines, once it holds `count` entries. */
 async function savedHistory(page: Page, count: number): Promise<string[]> {

@@ -14,7 +14,7 @@ import {
 } from '../src/test_ids';
 import { closeFullScreenAd, waitForSettled } from './app_page';
 import { boxOf, type Box } from './calculator_page';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
 import { nextFrames } from './waits';
 
 const CONTROLS = [
@@ -26,13 +26,7 @@ const CONTROLS = [
 const WHEEL_STEP = 120;
 const MOST_WHEEL_STEPS = 40;
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 const bottom = (box: Box) => box.y + box.height;
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_COLUMN_TEST_ID, keyTestId } from '../src/test_ids';
 import { boxOf, displayLayout, openCalculator, type Box } from './calculator_page';
-import { closePage, pageErrors, saveScreenshot, startHarness, type Harness } from './harness';
+import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
 import { decodePng } from './png';
 
 const GAP = 13.5;
@@ -13,13 +13,7 @@ const PAGE_RGB = [0, 0, 0];
 const DISPLAY_TOP_INSET = 15;
 const DISPLAY_RIGHT_INSET = 20.25;
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness(process.env.E2E_APP_DIR);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 function expectClose(actual: number, expected: number, what: string, tolerance = 0.5) {
   if (Math.abs(actual - expected) > tolerance) {
