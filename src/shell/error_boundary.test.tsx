@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
+import { renderInApp } from '../../jest/render';
 import { ERROR_PAGE_TEST_ID, ERROR_TRY_AGAIN_TEST_ID } from '../test_ids';
 import { ErrorBoundary } from './error_boundary';
 import { ERROR_TITLE, TRY_AGAIN } from './error_page';
@@ -41,15 +42,19 @@ afterEach(() => jest.restoreAllMocks());
 
 const renderErrorLogs = () => logs.filter((line) => line.startsWith('Render error: '));
 const fail = () => act(() => failing.set(true));
-const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+const tryAgain = (user: ReturnType<typeof renderInApp>['user']) =>
+  user.press(screen.getByRole('button', { name: TRY_AGAIN }));
+
+const renderFlaky = (onTryAgain: () => void = () => {}) =>
+  renderInApp(
+    <ErrorBoundary onTryAgain={onTryAgain}>
+      <Flaky />
+    </ErrorBoundary>,
+  );
 
 describe('a render error below the boundary', () => {
   test('shows the error page in place of the app and logs the error once', () => {
-    render(
-      <ErrorBoundary onTryAgain={() => {}}>
-        <Flaky />
-      </ErrorBoundary>,
-    );
+    renderFlaky();
     expect(screen.getByText('content, mount 1')).toBeTruthy();
 
     fail();
@@ -67,11 +72,7 @@ describe('a render error below the boundary', () => {
     // The preset's stand-in keeps its calls from test to test.
     const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     failing.set(true);
-    render(
-      <ErrorBoundary onTryAgain={() => {}}>
-        <Flaky />
-      </ErrorBoundary>,
-    );
+    renderFlaky();
     // Sent to the button itself, which the reader then reads out as "Try again, button".
     expect(announce).toHaveBeenCalledTimes(1);
     expect(announce).toHaveBeenCalledWith(
@@ -82,16 +83,12 @@ describe('a render error below the boundary', () => {
     );
   });
 
-  test('"Try again" clears first, then mounts the app afresh; a second error shows the page again', () => {
+  test('"Try again" clears first, then mounts the app afresh; a second error shows the page again', async () => {
     const steps: string[] = [];
-    render(
-      <ErrorBoundary onTryAgain={() => steps.push(`cleared with ${mounts} mounts`)}>
-        <Flaky />
-      </ErrorBoundary>,
-    );
+    const { user } = renderFlaky(() => steps.push(`cleared with ${mounts} mounts`));
     fail();
     failing.set(false);
-    tryAgain();
+    await tryAgain(user);
     expect(steps).toEqual(['cleared with 1 mounts']);
     expect(screen.getByText('content, mount 2')).toBeTruthy();
     expect(screen.queryByTestId(ERROR_PAGE_TEST_ID)).toBeNull();
@@ -100,19 +97,15 @@ describe('a render error below the boundary', () => {
     expect(screen.getByTestId(ERROR_PAGE_TEST_ID)).toBeTruthy();
     expect(renderErrorLogs()).toHaveLength(2);
     failing.set(false);
-    tryAgain();
+    await tryAgain(user);
     expect(screen.getByText('content, mount 3')).toBeTruthy();
     expect(steps).toHaveLength(2);
   });
 
-  test('a view that fails again at once leaves the error page up, and logs that error once', () => {
-    render(
-      <ErrorBoundary onTryAgain={() => {}}>
-        <Flaky />
-      </ErrorBoundary>,
-    );
+  test('a view that fails again at once leaves the error page up, and logs that error once', async () => {
+    const { user } = renderFlaky();
     fail();
-    tryAgain();
+    await tryAgain(user);
     expect(screen.getByTestId(ERROR_PAGE_TEST_ID)).toBeTruthy();
     expect(renderErrorLogs()).toHaveLength(2);
   });
@@ -148,8 +141,8 @@ describe('over the app root, "Try again" starts clean', () => {
     jest.useRealTimers();
   });
 
-  test('no dialog or snackbar of the failed mount, and fresh controllers', () => {
-    render(
+  test('no dialog or snackbar of the failed mount, and fresh controllers', async () => {
+    const { user } = renderInApp(
       <ErrorBoundary onTryAgain={clearForFreshMount}>
         <App />
       </ErrorBoundary>,
@@ -171,7 +164,7 @@ describe('over the app root, "Try again" starts clean', () => {
     fail();
     expect(screen.getByTestId(ERROR_PAGE_TEST_ID)).toBeTruthy();
     failing.set(false);
-    tryAgain();
+    await tryAgain(user);
 
     expect(screen.getByText('content, mount 2')).toBeTruthy();
     expect(screen.queryByText('old dialog')).toBeNull();

@@ -1,16 +1,13 @@
-import { fireEvent, render } from '@testing-library/react-native';
-
+import { renderInApp } from '../../jest/render';
+import { settle } from '../../jest/settle';
 import { EXIT_DIALOG_TEST_ID, EXIT_NO_TEST_ID, EXIT_YES_TEST_ID } from '../test_ids';
 import { confirmExit, registerExitConfirmation } from './exit_confirmation';
 import { dialogStore, handleSystemBack, isDialogOpen } from './services/layers/dialogs';
 
-// Lets every pending promise step run, however many there are.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function openDialog() {
   const entry = dialogStore.top();
   if (!entry) throw new Error('no dialog open');
-  return { entry, screen: render(<>{entry.render()}</>) };
+  return { entry, screen: renderInApp(<>{entry.render()}</>) };
 }
 
 test('the exit dialog asks the question with Yes and No', () => {
@@ -27,7 +24,8 @@ test.each([
   [EXIT_NO_TEST_ID, false],
 ])('%s closes the dialog and answers %s', async (button, expected) => {
   const answer = confirmExit();
-  fireEvent.press(openDialog().screen.getByTestId(button));
+  const { screen } = openDialog();
+  await screen.user.press(screen.getByTestId(button));
   expect(isDialogOpen()).toBe(false);
   await expect(answer).resolves.toBe(expected);
 });
@@ -58,14 +56,16 @@ describe('back on the start screen', () => {
 
   test('asks first and exits on Yes', async () => {
     expect(handleSystemBack()).toBe(true);
-    fireEvent.press(openDialog().screen.getByTestId(EXIT_YES_TEST_ID));
+    const { screen } = openDialog();
+    await screen.user.press(screen.getByTestId(EXIT_YES_TEST_ID));
     await settle();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   test('stays on No', async () => {
     handleSystemBack();
-    fireEvent.press(openDialog().screen.getByTestId(EXIT_NO_TEST_ID));
+    const { screen } = openDialog();
+    await screen.user.press(screen.getByTestId(EXIT_NO_TEST_ID));
     await settle();
     expect(exitApp).not.toHaveBeenCalled();
     expect(isDialogOpen()).toBe(false);

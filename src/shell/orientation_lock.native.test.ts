@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { settle } from '../../jest/settle';
 import { lockPortrait } from './orientation_lock';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -8,7 +9,6 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -22,6 +22,6 @@ test('a refused lock is logged as one line and start-up goes on', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   lockAsync.mockRejectedValue(new Error('NotSupportedError'));
   lockPortrait();
-  await flush();
+  await settle();
   expect(log.mock.calls).toEqual([['Orientation lock failed: Error: NotSupportedError']]);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   adsSdkMock,
@@ -6,6 +6,8 @@ import {
   CONSENT_OBTAINED,
   type MockConsentInfo,
 } from '../../jest/ads_sdk_mock';
+import { renderInApp } from '../../jest/render';
+import { settle } from '../../jest/settle';
 import { PRIVACY_OPTIONS_TEST_ID } from '../test_ids';
 import { adsConsent } from './ads/consent/ads_consent';
 import { PrivacyOptionsAction } from './privacy_options_action';
@@ -18,8 +20,9 @@ jest.mock('expo-tracking-transparency', () => ({
 
 async function gathered(remote: MockConsentInfo) {
   adsSdkMock.consent.remote = remote;
-  render(<PrivacyOptionsAction />);
+  const rendered = renderInApp(<PrivacyOptionsAction />);
   await act(() => adsConsent.gather());
+  return rendered;
 }
 
 test.each([
@@ -31,19 +34,19 @@ test.each([
 });
 
 test('nothing shows before consent has been gathered', () => {
-  render(<PrivacyOptionsAction />);
+  renderInApp(<PrivacyOptionsAction />);
   expect(screen.queryByTestId(PRIVACY_OPTIONS_TEST_ID)).toBeNull();
 });
 
 test('when required it opens the SDK privacy options form, once while that form is up', async () => {
-  await gathered(CONSENT_OBTAINED);
+  const { user } = await gathered(CONSENT_OBTAINED);
   const action = screen.getByTestId(PRIVACY_OPTIONS_TEST_ID);
   expect(action).toHaveTextContent('Privacy options');
 
-  fireEvent.press(action);
-  await act(async () => {});
-  fireEvent.press(screen.getByTestId(PRIVACY_OPTIONS_TEST_ID));
-  await act(async () => {});
+  await user.press(action);
+  await settle();
+  await user.press(screen.getByTestId(PRIVACY_OPTIONS_TEST_ID));
+  await settle();
   expect(adsSdkMock.consent.privacyFormShows).toBe(1);
 
   // Withdrawing keeps the entry point: the user may change the answer again.

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { renderInApp, STATUS_BAR_INSETS } from '../../jest/render';
 import {
   ICON_ROW_TEST_ID,
   NATIVE_AD_AREA_TEST_ID,
@@ -42,20 +43,26 @@ beforeEach(() => {
   Dimensions.set({ window: WINDOW_400, screen: WINDOW_400 });
 });
 
+const renderStartScreen = (insets?: EdgeInsets) =>
+  renderInApp(<SplashScreen />, { window: WINDOW_400, insets });
+
+/** The native image view inside a control, which carries the size it is drawn at. */
+const imageIn = (testID: string) =>
+  screen.getByTestId(testID).find((node) => (node.type as unknown) === 'Image');
+
 test('the start screen shows its title, Start, the three icons and the waiting ad area', () => {
-  render(<SplashScreen />);
+  renderStartScreen();
   expect(screen.getByText('Zelt calculator')).toBeTruthy();
   expect(screen.getByTestId(NATIVE_AD_AREA_TEST_ID)).toHaveTextContent('*Ad is not loaded yet.*');
   for (const icon of [RATE_ICON_TEST_ID, SPONSOR_ICON_TEST_ID, SHARE_ICON_TEST_ID]) {
-    const style = StyleSheet.flatten(screen.getByTestId(icon).findByType(Image).props.style);
-    expect(style).toMatchObject({ width: 60, height: 60 });
+    expect(imageIn(icon)).toHaveStyle({ width: 60, height: 60 });
   }
 });
 
 test.each(['splash.png', 'start.png'])(
   '%s is drawn at its own size, which is known before it loads',
   (file) => {
-    render(<SplashScreen />);
+    renderStartScreen();
     // A PNG file's width and height stand in its header, at bytes 16 to 23.
     const header = readFileSync(join(__dirname, '../../assets/image', file));
     const own = { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
@@ -67,9 +74,8 @@ test.each(['splash.png', 'start.png'])(
 );
 
 test('the icon row keeps a quarter of the screen width free on each side', () => {
-  render(<SplashScreen />);
-  const row = screen.getByTestId(ICON_ROW_TEST_ID);
-  expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+  renderStartScreen();
+  expect(screen.getByTestId(ICON_ROW_TEST_ID)).toHaveStyle({
     paddingHorizontal: 100,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -92,14 +98,14 @@ test.each([
   [SPONSOR_ICON_TEST_ID, () => openSponsorPage],
   [SHARE_ICON_TEST_ID, () => ShareData.shareApp],
   [PRIVACY_POLICY_TEST_ID, () => openPrivacyPolicy],
-])('a tap on %s runs its action once', (testID, action) => {
-  render(<SplashScreen />);
-  fireEvent.press(screen.getByTestId(testID));
+])('a tap on %s runs its action once', async (testID, action) => {
+  const { user } = renderStartScreen();
+  await user.press(screen.getByTestId(testID));
   expect(action()).toHaveBeenCalledTimes(1);
 });
 
 test('the privacy policy is a link, shown before and whatever the consent platform says', () => {
-  render(<SplashScreen />);
+  renderStartScreen();
   const link = screen.getByRole('link', { name: 'Privacy policy' });
   expect(link).toBe(screen.getByTestId(PRIVACY_POLICY_TEST_ID));
 });
@@ -110,16 +116,8 @@ test.each([
   ['a navigation bar', 48],
   ['a home indicator', 34],
 ])('with %s the scroll content ends %d above the window bottom', (_name, bottom) => {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: WINDOW_400.width, height: WINDOW_400.height },
-        insets: { left: 0, top: 24, right: 0, bottom },
-      }}
-    >
-      <SplashScreen />
-    </SafeAreaProvider>,
-  );
+  renderStartScreen({ ...STATUS_BAR_INSETS, bottom });
+  // The content container is no view of its own here, so its style is read from the prop.
   const scroll = screen.getByTestId(START_SCREEN_SCROLL_TEST_ID);
   expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
     paddingBottom: bottom,

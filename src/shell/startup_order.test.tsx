@@ -12,6 +12,7 @@ import {
   CONSENT_REQUIRED,
   type MockConsentInfo,
 } from '../../jest/ads_sdk_mock';
+import { settle } from '../../jest/settle';
 import { AdsManager } from './ads/ads_manager';
 import { adsConsent } from './ads/consent/ads_consent';
 import { Startup } from './main';
@@ -57,8 +58,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function launch() {
   const startup = new Startup();

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { adsSdkMock, type MockFullScreenAd } from '../../../jest/ads_sdk_mock';
+import { settle } from '../../../jest/settle';
 import { ADS_LOADING_BOX_TEST_ID, ADS_LOADING_DIALOG_TEST_ID } from '../../test_ids';
 import { dialogStore, handleSystemBack, showDialog } from '../services/layers/dialogs';
 import { AdsManager } from './ads_manager';
@@ -33,10 +34,6 @@ const interstitial = (index: number): MockFullScreenAd => {
   return ad;
 };
 
-async function flush(ms = 0) {
-  await jest.advanceTimersByTimeAsync(ms);
-}
-
 /** Start-up's request, then its ad arriving. */
 async function readyAd(): Promise<MockFullScreenAd> {
   await AdsManager.initInterstitialAd();
@@ -57,11 +54,11 @@ describe('Start with no interstitial loaded', () => {
     const onComplete = start();
 
     expect(loadingDialogOpen()).toBe(true);
-    await flush(999);
+    await settle(999);
     expect(loadingDialogOpen()).toBe(true);
     expect(onComplete).not.toHaveBeenCalled();
 
-    await flush(1);
+    await settle(1);
     expect(loadingDialogOpen()).toBe(false);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(adsSdkMock.interstitials).toHaveLength(2);
@@ -77,7 +74,7 @@ describe('Start with no interstitial loaded', () => {
     expect(handleSystemBack()).toBe(true);
     expect(dialogStore.barrierTap(dialog!.id)).toBe(false);
     expect(loadingDialogOpen()).toBe(true);
-    await flush(1000);
+    await settle(1000);
     expect(loadingDialogOpen()).toBe(false);
   });
 
@@ -90,7 +87,7 @@ describe('Start with no interstitial loaded', () => {
 
     expect(screen.getByTestId(ADS_LOADING_BOX_TEST_ID)).toHaveStyle({ width: 140 });
     expect(screen.getByText('Loading Ads...')).toBeTruthy();
-    await flush(1000);
+    await settle(1000);
   });
 });
 
@@ -100,7 +97,7 @@ describe('Start with an interstitial ready', () => {
     expect(logs).toContain('👍👍👍');
     const onComplete = start();
 
-    await flush(1000);
+    await settle(1000);
     expect(ad.showCalls).toBe(1);
     expect(loadingDialogOpen()).toBe(false);
     expect(onComplete).not.toHaveBeenCalled();
@@ -120,7 +117,7 @@ describe('Start with an interstitial ready', () => {
     [
       'show() rejecting',
       (ad) => (ad.showImpl = () => Promise.reject(new Error('no'))),
-      () => flush(),
+      () => settle(),
     ],
     [
       'show() throwing',
@@ -128,15 +125,15 @@ describe('Start with an interstitial ready', () => {
         (ad.showImpl = () => {
           throw new Error('already shown');
         }),
-      () => flush(),
+      () => settle(),
     ],
   ])('%s counts as closed: one completion and a reload', async (_, arrange, fail) => {
     const ad = await readyAd();
     arrange(ad);
     const onComplete = start();
-    await flush(1000);
+    await settle(1000);
     await fail(ad);
-    await flush();
+    await settle();
 
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(ad.destroyCalls).toBe(1);
@@ -148,10 +145,10 @@ describe('Start with an interstitial ready', () => {
   test('a close followed by a show error still completes once', async () => {
     const ad = await readyAd();
     const onComplete = start();
-    await flush(1000);
+    await settle(1000);
     ad.emit('closed');
     ad.emit('error', { phase: 'show' });
-    await flush();
+    await settle();
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(adsSdkMock.interstitials).toHaveLength(2);
   });
@@ -162,13 +159,13 @@ describe('Start with an interstitial ready', () => {
   ])('the next Start shows the reload only if it %s', async (_, loadAfterMs, shows) => {
     const first = await readyAd();
     start();
-    await flush(1000);
+    await settle(1000);
     first.emit('closed');
     const reload = interstitial(1);
 
     const onComplete = start();
     setTimeout(() => reload.emit('loaded'), loadAfterMs);
-    await flush(1000);
+    await settle(1000);
     expect(reload.showCalls).toBe(shows);
     expect(onComplete).toHaveBeenCalledTimes(shows === 1 ? 0 : 1);
   });
@@ -178,7 +175,7 @@ describe('two loads pending at once', () => {
   async function twoPending() {
     await AdsManager.initInterstitialAd();
     start();
-    await flush(1000);
+    await settle(1000);
     return [interstitial(0), interstitial(1)] as const;
   }
 
@@ -191,7 +188,7 @@ describe('two loads pending at once', () => {
     expect(AdsManager.interstitialLoaded).toBe(true);
 
     start();
-    await flush(1000);
+    await settle(1000);
     expect(second.showCalls).toBe(1);
   });
 
@@ -203,7 +200,7 @@ describe('two loads pending at once', () => {
     expect(first.destroyCalls).toBe(0);
 
     const onComplete = start();
-    await flush(1000);
+    await settle(1000);
     expect(first.showCalls).toBe(1);
     first.emit('closed');
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -213,7 +210,7 @@ describe('two loads pending at once', () => {
     const [first, second] = await twoPending();
     first.emit('loaded');
     const onComplete = start();
-    await flush(1000);
+    await settle(1000);
     second.emit('loaded');
     expect(first.destroyCalls).toBe(0);
 
@@ -225,7 +222,7 @@ describe('two loads pending at once', () => {
     // The newer ad is kept ready, so no third request is made.
     expect(adsSdkMock.interstitials).toHaveLength(2);
     start();
-    await flush(1000);
+    await settle(1000);
     expect(second.showCalls).toBe(1);
   });
 });
@@ -234,7 +231,7 @@ describe('the dismissal step', () => {
   test('closes only its own dialog, leaving one opened above it', async () => {
     start();
     const blocker = showDialog(() => <Text>No connection</Text>, { vetoClose: true });
-    await flush(1000);
+    await settle(1000);
 
     expect(loadingDialogOpen()).toBe(false);
     expect(blocker.isOpen).toBe(true);
@@ -245,7 +242,7 @@ describe('the dismissal step', () => {
     const ad = await readyAd();
     const first = start();
     const second = start();
-    await flush(1000);
+    await settle(1000);
 
     expect(ad.showCalls).toBe(1);
     expect(second).toHaveBeenCalledTimes(1);
@@ -260,7 +257,7 @@ describe('the dismissal step', () => {
 describe('loadAppOpenAd', () => {
   test('shows the app-open ad the moment it loads', async () => {
     AdsManager.loadAppOpenAd();
-    await flush();
+    await settle();
     const ad = adsSdkMock.appOpens[0]!;
     expect(ad.loadCalls).toBe(1);
     ad.emit('loaded');
@@ -269,7 +266,7 @@ describe('loadAppOpenAd', () => {
 
   test('a failed app-open load is ignored, without a log line', async () => {
     AdsManager.loadAppOpenAd();
-    await flush();
+    await settle();
     adsSdkMock.appOpens[0]!.emit('error', { phase: 'load', code: 'no-fill' });
     expect(logs).toEqual([]);
   });
@@ -281,9 +278,9 @@ describe('without consent for ads', () => {
     AdsManager.loadAppOpenAd();
     await AdsManager.initInterstitialAd();
     const onComplete = start();
-    await flush(999);
+    await settle(999);
     expect(onComplete).not.toHaveBeenCalled();
-    await flush(1);
+    await settle(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(loadingDialogOpen()).toBe(false);
     expect(adsSdkMock.calls).toEqual([]);
@@ -293,7 +290,7 @@ describe('without consent for ads', () => {
     const ad = await readyAd();
     adsConsent.canRequestAds.set(false);
     const onComplete = start();
-    await flush(1000);
+    await settle(1000);
     expect(ad.showCalls).toBe(0);
     expect(ad.destroyCalls).toBe(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -306,17 +303,17 @@ describe('abandoning the Start when the app mounts afresh', () => {
   test('during the wait: no ad shown, no completion, its dialog gone', async () => {
     const ad = await readyAd();
     const onComplete = start();
-    await flush(500);
+    await settle(500);
 
     AdsManager.abandonStart();
     expect(loadingDialogOpen()).toBe(false);
-    await flush(1000);
+    await settle(1000);
     expect(ad.showCalls).toBe(0);
     expect(onComplete).not.toHaveBeenCalled();
     // The ready ad was never on screen: the next Start shows it.
     expect(AdsManager.cachedInterstitial).not.toBeNull();
     const next = start();
-    await flush(1000);
+    await settle(1000);
     expect(ad.showCalls).toBe(1);
     ad.emit('closed');
     expect(next).toHaveBeenCalledTimes(1);
@@ -325,7 +322,7 @@ describe('abandoning the Start when the app mounts afresh', () => {
   test('with its ad on screen: the ad is released and reloaded, and its close completes nothing', async () => {
     const ad = await readyAd();
     const onComplete = start();
-    await flush(1000);
+    await settle(1000);
     expect(ad.showCalls).toBe(1);
 
     AdsManager.abandonStart();
@@ -333,7 +330,7 @@ describe('abandoning the Start when the app mounts afresh', () => {
     expect(AdsManager.cachedInterstitial).toBeNull();
     expect(interstitial(1).loadCalls).toBe(1);
     ad.emit('closed');
-    await flush();
+    await settle();
     expect(onComplete).not.toHaveBeenCalled();
     expect(adsSdkMock.interstitials).toHaveLength(2);
   });
@@ -341,7 +338,7 @@ describe('abandoning the Start when the app mounts afresh', () => {
   test('after the Start has completed it does nothing', async () => {
     const ad = await readyAd();
     const onComplete = start();
-    await flush(1000);
+    await settle(1000);
     ad.emit('closed');
     const reload = interstitial(1);
     reload.emit('loaded');

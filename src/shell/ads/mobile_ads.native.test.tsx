@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { adsSdkMock, type MockFullScreenAd } from '../../../jest/ads_sdk_mock';
+import { settle } from '../../../jest/settle';
 import { SDK_NATIVE_AD_TEST_ID } from '../../test_ids';
 import { AdError, type FullScreenAd, type FullScreenLoadCallbacks } from './ad_types';
 import {
@@ -33,8 +34,6 @@ jest.mock('expo-constants', () => ({
 beforeEach(() => {
   mockExtra.adUnits = { ios: configuredUnits, android: configuredUnits };
 });
-
-const settle = () => act(async () => {});
 
 function loadCallbacks<A extends FullScreenAd>() {
   return {

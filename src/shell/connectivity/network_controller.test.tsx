@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../jest/settle';
 import { NO_CONNECTION_TEST_ID } from '../../test_ids';
 import { back, showDialog } from '../services/layers/dialogs';
 import { put, resetRegistry } from '../services/registry';
@@ -43,8 +44,6 @@ class FakeConnectivity implements ConnectivityService {
   }
 }
 
-const flush = () => Promise.resolve().then(() => undefined);
-
 function start() {
   const net = new FakeConnectivity();
   const controller = put(new NetworkController(net));
@@ -72,7 +71,7 @@ describe('NetworkController', () => {
     expect(net.check).toHaveBeenCalledTimes(1);
     expect(dialogs).not.toHaveBeenCalled();
     net.pending[0]!.resolve('none');
-    await flush();
+    await settle();
     expect(controller.offlineDialogShown.get()).toBe(true);
     expect(dialogs).toHaveBeenCalledTimes(1);
     expect(dialogs.mock.calls[0]?.[1]).toEqual({
@@ -131,13 +130,13 @@ describe('NetworkController', () => {
     expect(dialogs).toHaveBeenCalledTimes(1);
     // The first check is slow and reports none too: still one dialog.
     net.pending[0]!.resolve('none');
-    await flush();
+    await settle();
     expect(dialogs).toHaveBeenCalledTimes(1);
     // The poll's first tick comes 5 s after the first check and sees the network back.
     jest.advanceTimersByTime(POLL_INTERVAL_MS);
     expect(net.check).toHaveBeenCalledTimes(2);
     net.pending[1]!.resolve('wifi');
-    await flush();
+    await settle();
     expect(handle(0).close).toHaveBeenCalledTimes(1);
     // A later event that agrees changes nothing.
     net.emit('wifi');
@@ -147,21 +146,21 @@ describe('NetworkController', () => {
   test('a slow check that finishes after a later one is applied as it arrives', async () => {
     const { net } = start();
     net.pending[0]!.resolve('wifi');
-    await flush();
+    await settle();
     jest.advanceTimersByTime(POLL_INTERVAL_MS * 2);
     expect(net.check).toHaveBeenCalledTimes(3);
     net.pending[2]!.resolve('none');
-    await flush();
+    await settle();
     expect(dialogs).toHaveBeenCalledTimes(1);
     net.pending[1]!.resolve('wifi');
-    await flush();
+    await settle();
     expect(handle(0).close).toHaveBeenCalledTimes(1);
   });
 
   test('polls every 5 s, the first tick 5 s after the first check; each tick its own check', async () => {
     const { net } = start();
     net.pending[0]!.resolve('wifi');
-    await flush();
+    await settle();
     jest.advanceTimersByTime(POLL_INTERVAL_MS - 1);
     expect(net.check).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
@@ -174,10 +173,10 @@ describe('NetworkController', () => {
   test('with no change event, a returning network is noticed by the next tick', async () => {
     const { net } = start();
     net.pending[0]!.resolve('none');
-    await flush();
+    await settle();
     jest.advanceTimersByTime(POLL_INTERVAL_MS);
     net.pending[1]!.resolve('wifi');
-    await flush();
+    await settle();
     expect(handle(0).close).toHaveBeenCalledTimes(1);
   });
 
@@ -185,8 +184,7 @@ describe('NetworkController', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { net } = start();
     net.pending[0]!.reject(new ConnectivityPlatformError('PlatformException(no_service)'));
-    await flush();
-    await flush();
+    await settle();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('ConnectivityPlatformError: PlatformException(no_service)');
     expect(dialogs).not.toHaveBeenCalled();
@@ -194,7 +192,7 @@ describe('NetworkController', () => {
     expect(dialogs).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(POLL_INTERVAL_MS);
     net.pending[1]!.resolve('wifi');
-    await flush();
+    await settle();
     expect(handle(0).close).toHaveBeenCalledTimes(1);
   });
 
@@ -211,7 +209,7 @@ describe('NetworkController', () => {
   test('closing the controller cancels its subscription and stops its poll', async () => {
     const { net } = start();
     net.pending[0]!.resolve('wifi');
-    await flush();
+    await settle();
     jest.advanceTimersByTime(POLL_INTERVAL_MS);
     expect(net.check).toHaveBeenCalledTimes(2);
     resetRegistry();
@@ -225,7 +223,7 @@ describe('NetworkController', () => {
     const { net } = start();
     resetRegistry();
     net.pending[0]!.resolve('none');
-    await flush();
+    await settle();
     expect(dialogs).not.toHaveBeenCalled();
     jest.advanceTimersByTime(POLL_INTERVAL_MS * 3);
     expect(net.check).toHaveBeenCalledTimes(1);

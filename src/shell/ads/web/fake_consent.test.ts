@@ -1,4 +1,5 @@
 import { parseFakeConsentMode, FakeConsent, FakeConsentError } from './fake_consent';
+import { settle } from '../../../../jest/settle';
 
 test.each([
   ['', 'notrequired'],
@@ -45,7 +46,7 @@ describe('required', () => {
     const listener = jest.fn();
     consent.subscribe(listener);
     const gathered = consent.gather();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(consent.isFormOpen()).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
 
@@ -61,13 +62,13 @@ describe('required', () => {
   test('the answer is kept: gathering again shows no form; privacy options reopen it', async () => {
     const consent = new FakeConsent('required');
     const first = consent.gather();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     consent.answerForm('accepted');
     await first;
 
     await expect(consent.gather()).resolves.toMatchObject({ canRequestAds: true });
     const options = consent.showPrivacyOptions();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(consent.isFormOpen()).toBe(true);
     consent.answerForm('rejected');
     await expect(options).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import {
   CONSENT_ACCEPT_TEST_ID,
@@ -8,6 +8,8 @@ import {
 import { handleSystemBack } from '../../services/layers/dialogs';
 import { fakeConsent } from './fake_consent';
 import { FakeConsentFormHost } from './fake_consent_form_host';
+import { renderInApp } from '../../../../jest/render';
+import { settle } from '../../../../jest/settle';
 
 const originalLocation = globalThis.location;
 
@@ -23,32 +25,30 @@ afterEach(() => {
 });
 
 async function openForm() {
-  render(<FakeConsentFormHost />);
+  const { user } = renderInApp(<FakeConsentFormHost />);
   const gathered = fakeConsent().gather();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   // Wrapped: an async function would wait for the answer itself.
-  return { gathered };
+  return { gathered, user };
 }
 
 test('nothing shows while no form is asked for', () => {
-  render(<FakeConsentFormHost />);
+  renderInApp(<FakeConsentFormHost />);
   expect(screen.queryByTestId(CONSENT_FORM_TEST_ID)).toBeNull();
 });
 
 test('the form is a labelled modal dialog that takes the back key until it is answered', async () => {
-  const { gathered } = await openForm();
-  // A dialog container is not one accessible element (its buttons must stay reachable), so its
-  // role and modal flag are read from the view itself.
+  const { gathered, user } = await openForm();
+  // A dialog container is not one accessible element (its buttons must stay reachable), so no
+  // role query finds it: its role and modal flag are read from the view itself.
   const form = screen.getByTestId(CONSENT_FORM_TEST_ID);
-  expect(form.props).toMatchObject({
-    role: 'dialog',
-    'aria-modal': true,
-    'aria-label': 'Consent form',
-  });
+  expect(form).toHaveProp('role', 'dialog');
+  expect(form).toHaveProp('aria-modal', true);
+  expect(form).toHaveAccessibleName('Consent form');
   expect(handleSystemBack()).toBe(true);
   expect(screen.getByTestId(CONSENT_FORM_TEST_ID)).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId(CONSENT_REJECT_TEST_ID));
+  await user.press(screen.getByTestId(CONSENT_REJECT_TEST_ID));
   await expect(gathered).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: true });
   expect(screen.queryByTestId(CONSENT_FORM_TEST_ID)).toBeNull();
   // The back key is the app's again.
@@ -56,7 +56,7 @@ test('the form is a labelled modal dialog that takes the back key until it is an
 });
 
 test('accept allows ads', async () => {
-  const { gathered } = await openForm();
-  fireEvent.press(screen.getByTestId(CONSENT_ACCEPT_TEST_ID));
+  const { gathered, user } = await openForm();
+  await user.press(screen.getByTestId(CONSENT_ACCEPT_TEST_ID));
   await expect(gathered).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: true });
 });
