@@ -46,7 +46,8 @@ function expectedSize(text: string, area: Area, scale = 1) {
 }
 
 const shown = () => screen.getByTestId('fit');
-const shownStyle = () => StyleSheet.flatten(shown().props.style);
+/** The shown text's size, as the stand-in engine needs it to lay the text out. */
+const shownSize = (): number => StyleSheet.flatten(shown().props.style).fontSize;
 const measuring = () =>
   screen.queryByTestId(measuringTestId('fit'), { includeHiddenElements: true });
 
@@ -60,7 +61,7 @@ beforeEach(() => {
  * first layout, until none is left. `whileFitting` runs after each answer. Returns the number
  * of layouts.
  */
-function settle(whileFitting: () => void = () => {}) {
+function layOutUntilFitted(whileFitting: () => void = () => {}) {
   let layouts = 0;
   for (let element = measuring(); element && !reported.has(element); element = measuring()) {
     reported.add(element);
@@ -98,13 +99,12 @@ describe('AutoFitText on native', () => {
     render(fitText('0'));
     // Before the area is known there is nothing to measure against, and nothing is shown.
     expect(measuring()).toBeNull();
-    expect(shownStyle().opacity).toBe(0);
+    expect(shown()).toHaveStyle({ opacity: 0 });
     layOut(area);
-    expect(settle()).toBe(1);
+    expect(layOutUntilFitted()).toBe(1);
     expect(measuring()).toBeNull();
-    expect(shownStyle().opacity).toBeUndefined();
-    expect(shownStyle().fontSize).toBe(96);
-    expect(shown().props.numberOfLines).toBe(3);
+    expect(shown()).toHaveStyle({ opacity: undefined, fontSize: 96 });
+    expect(shown()).toHaveProp('numberOfLines', 3);
   });
 
   test.each(
@@ -119,8 +119,8 @@ describe('AutoFitText on native', () => {
     (_length, text) => {
       render(fitText(text));
       layOut(area);
-      const layouts = settle();
-      expect(shownStyle().fontSize).toBe(expectedSize(text, area));
+      const layouts = layOutUntilFitted();
+      expect(shown()).toHaveStyle({ fontSize: expectedSize(text, area) });
       expect(layouts).toBeLessThanOrEqual(8);
     },
   );
@@ -130,8 +130,8 @@ describe('AutoFitText on native', () => {
     const text = '10' + ',000'.repeat(13);
     render(fitText(text));
     layOut(area);
-    settle();
-    expect(shownStyle().fontSize).toBe(expectedSize(text, area, 1.5));
+    layOutUntilFitted();
+    expect(shown()).toHaveStyle({ fontSize: expectedSize(text, area, 1.5) });
   });
 
   const long = '10' + ',000'.repeat(13);
@@ -157,25 +157,28 @@ describe('AutoFitText on native', () => {
     (_case, layouts, firstText, firstArea, nextText, nextArea) => {
       const { rerender } = render(fitText(firstText));
       layOut(firstArea);
-      settle();
+      layOutUntilFitted();
       const before = { text: firstText, size: expectedSize(firstText, firstArea) };
       const after = { text: nextText, size: expectedSize(nextText, nextArea) };
-      const drawn = () => ({ text: shown().props.children, size: shownStyle().fontSize });
-      expect(drawn()).toEqual(before);
+      const expectDrawn = ({ text, size }: { text: string; size: number }) => {
+        expect(shown()).toHaveTextContent(text, { exact: true });
+        expect(shown()).toHaveStyle({ fontSize: size });
+      };
+      expectDrawn(before);
 
       rerender(fitText(nextText));
       layOut(nextArea);
       // Until the fit ends the last text stays, at its own size and visible; then both change.
       const keepsLast = () => {
         if (measuring() === null) return;
-        expect(drawn()).toEqual(before);
-        expect(shownStyle().opacity).toBeUndefined();
+        expectDrawn(before);
+        expect(shown()).toHaveStyle({ opacity: undefined });
       };
       keepsLast();
-      const taken = settle(keepsLast);
+      const taken = layOutUntilFitted(keepsLast);
       if (layouts === ONE) expect(taken).toBe(1);
       else expect([taken > 1, taken <= 8]).toEqual([true, true]);
-      expect(drawn()).toEqual(after);
+      expectDrawn(after);
     },
   );
 
@@ -184,19 +187,19 @@ describe('AutoFitText on native', () => {
     layOut(area);
     const first = measuring()!;
     const staleHandler = first.props.onTextLayout;
-    settle(() => {
+    layOutUntilFitted(() => {
       // Reported again after its step: a too-small answer that would end in a wrong size.
       act(() => staleHandler({ nativeEvent: { lines: linesAt('1', 12, area.width) } }));
     });
-    expect(shownStyle().fontSize).toBe(expectedSize('1' + ',000'.repeat(30), area));
+    expect(shown()).toHaveStyle({ fontSize: expectedSize('1' + ',000'.repeat(30), area) });
   });
 
   test('a size at which a line breaks inside a group of digits does not fit', () => {
     const text = withLineBreaks('1' + ',000'.repeat(8));
     render(fitText(text));
     layOut(area);
-    settle();
-    const size = shownStyle().fontSize;
+    layOutUntilFitted();
+    const size = shownSize();
     const lines = linesAt(text, size, area.width);
     expect(lines.length).toBeGreaterThan(1);
     expect(brokeOnlyAtOpportunities(lines.map((line) => line.text))).toBe(true);
@@ -208,8 +211,8 @@ describe('AutoFitText on native', () => {
     render(fitText('0'));
     layOut(area);
     const element = measuring()!;
-    expect(element.props.numberOfLines).toBeUndefined();
-    expect(StyleSheet.flatten(element.props.style)).toMatchObject({
+    expect(element).not.toHaveProp('numberOfLines');
+    expect(element).toHaveStyle({
       position: 'absolute',
       width: area.width,
       opacity: 0,
@@ -233,8 +236,7 @@ describe('AutoFitText on native with a one-line floor', () => {
       testID="fit"
     />
   );
-  const linesShown = () =>
-    linesAt(shown().props.children, shownStyle().fontSize, area.width).length;
+  const linesShown = () => linesAt(shown().props.children, shownSize(), area.width).length;
 
   // In the stand-in engine a character is 0.6 of the size: 7 of them fit one line up to 85, 12
   // only up to 49, below the floor of 64.
@@ -244,28 +246,29 @@ describe('AutoFitText on native with a one-line floor', () => {
   ])('"%s" is shown at %d on %d line(s), in at most 8 layouts', (text, size, lines) => {
     render(withFloor(text));
     layOut(area);
-    expect(settle()).toBeLessThanOrEqual(8);
-    expect(shownStyle().fontSize).toBe(size);
+    expect(layOutUntilFitted()).toBeLessThanOrEqual(8);
+    expect(shown()).toHaveStyle({ fontSize: size });
     expect(linesShown()).toBe(lines);
   });
 
   test('without a floor the same text wraps at the preset', () => {
     render(fitText('1234567'));
     layOut(area);
-    settle();
-    expect([shownStyle().fontSize, linesShown()]).toEqual([96, 2]);
+    layOutUntilFitted();
+    expect(shown()).toHaveStyle({ fontSize: 96 });
+    expect(linesShown()).toBe(2);
   });
 
   test('every line of a wrapped text is aligned to the right edge, as a one-line text is', () => {
     const { rerender } = render(withFloor('123456789012'));
     layOut(area);
-    settle();
+    layOutUntilFitted();
     expect(linesShown()).toBe(2);
-    expect(shownStyle().textAlign).toBe('right');
+    expect(shown()).toHaveStyle({ textAlign: 'right' });
     rerender(withFloor('12'));
-    settle();
+    layOutUntilFitted();
     expect(linesShown()).toBe(1);
-    expect(shownStyle().textAlign).toBe('right');
+    expect(shown()).toHaveStyle({ textAlign: 'right' });
   });
 });
 
@@ -275,7 +278,7 @@ describe('AutoFitText announcements on iOS', () => {
     try {
       const { rerender } = render(fitText('0'));
       layOut({ width: 358.25, height: 354.1 });
-      settle();
+      layOutUntilFitted();
       expect(announce).not.toHaveBeenCalled();
       rerender(fitText('12'));
       rerender(fitText('12'));

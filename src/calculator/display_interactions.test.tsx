@@ -1,13 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { AccessibilityInfo, Dimensions } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
-  DISPLAY_LONG_PRESS_TEST_ID,
+  display,
+  longPressDisplay as longPress,
+  pan,
+  press,
+  renderCalculatorPage,
+} from '../../jest/calculator_page';
+import { liveRegionAround } from '../../jest/live_region';
+import { PHONE } from '../../jest/render';
+import { settle } from '../../jest/settle';
+import {
   DISPLAY_MENU_BACKDROP_TEST_ID,
   DISPLAY_MENU_COPY_TEST_ID,
   DISPLAY_MENU_HISTORY_TEST_ID,
@@ -15,15 +21,12 @@ import {
   DISPLAY_MENU_TEST_ID,
   DISPLAY_SWIPE_TEST_ID,
   DISPLAY_TARGET_TEST_ID,
-  DISPLAY_TEST_ID,
   DISPLAY_TOAST_TEST_ID,
   MEMORY_ITEM_TEST_IDS,
   MEMORY_MARKER_TEST_ID,
-  keyTestId,
 } from '../test_ids';
 import { NOTICE_MS } from './core/display_menu_state';
 import { LINE_BREAK } from './core/line_breaks';
-import { Calculator, CalculatorType } from './keypad_calculator';
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
@@ -47,59 +50,24 @@ jest.mock('./saved_calculator', () => {
 const TEXT_BOX = { x: 150, y: 300, width: 222, height: 112 };
 jest.mock('./window_box', () => ({ boxInWindow: jest.fn(async () => TEXT_BOX) }));
 
-const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
-
 beforeAll(() => {
   Dimensions.set({ window: PHONE, screen: PHONE });
 });
 afterEach(() => jest.clearAllMocks());
 
-function renderCalculator(coveredTop?: number) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height },
-        insets: { left: 0, top: 24, right: 0, bottom: 0 },
-      }}
-    >
-      <Calculator type={CalculatorType.zelt12} coveredTop={coveredTop} />
-    </SafeAreaProvider>,
-    { wrapper: GestureHandlerRootView },
-  );
-}
+// The menu's items are pressed as a finger does; the keys through `press`.
+const user = userEvent.setup();
 
-const press = (...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(keyTestId(key))));
-/** What the display says: its text without the invisible break characters. */
-const shown = () => screen.getByTestId(DISPLAY_TEST_ID).props.accessibilityLabel;
+/** What the display says: the number without the invisible break characters. */
+const expectShown = (text: string) => expect(display()).toHaveAccessibleName(text);
 
-function swipe(translationX: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId(DISPLAY_SWIPE_TEST_ID), [
-      { state: State.BEGAN, translationX: 0, absoluteX: 200 },
-      { state: State.ACTIVE, translationX },
-      { state: State.END, translationX },
-    ]),
-  );
-}
-
-/** A long press, and the menu's opening once the digits are measured. */
-async function longPress(at = { absoluteX: 200, absoluteY: 350 }) {
-  await act(async () =>
-    fireGestureHandler(getByGestureTestId(DISPLAY_LONG_PRESS_TEST_ID), [
-      { state: State.BEGAN, ...at },
-      { state: State.ACTIVE, ...at },
-      { state: State.END, ...at },
-    ]),
-  );
-}
+const swipe = (translationX: number) => pan(DISPLAY_SWIPE_TEST_ID, { translationX });
 
 /** A key pressed on `element`, as react-native-web and Android's key events deliver it. */
 async function keyDown(element: ReactTestInstance, key: string, shiftKey = false) {
   const preventDefault = jest.fn();
-  await act(async () =>
-    fireEvent(element, 'keyDown', { nativeEvent: { key, shiftKey }, preventDefault }),
-  );
+  fireEvent(element, 'keyDown', { nativeEvent: { key, shiftKey }, preventDefault });
+  await settle();
   return preventDefault;
 }
 
@@ -107,59 +75,58 @@ const displayTarget = () => screen.getByTestId(DISPLAY_TARGET_TEST_ID);
 
 describe('the display', () => {
   test('draws its text with break opportunities after the commas, and says it plainly', () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('1', '0', '0', '0', 'plus', '1', 'equals');
-    const display = screen.getByTestId(DISPLAY_TEST_ID);
-    expect(display).toHaveTextContent(`1,${LINE_BREAK}001`, { exact: true });
-    expect(shown()).toBe('1,001');
+    expect(display()).toHaveTextContent(`1,${LINE_BREAK}001`, { exact: true });
+    expectShown('1,001');
     // The view around the text is the live region (Android reads them only on views).
-    expect(liveRegionAround(display)).toBe('polite');
+    expect(liveRegionAround(display().parent!)).toBe('polite');
   });
 });
 
 describe('swipe on the display', () => {
   test('either way deletes the last typed digit', () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('1', '2', '3', '4');
     swipe(-40);
-    expect(shown()).toBe('123');
+    expectShown('123');
     swipe(40);
-    expect(shown()).toBe('12');
+    expectShown('12');
   });
 
   test('does nothing on a result', () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('1', '2', 'plus', '3', 'equals');
     swipe(-40);
-    expect(shown()).toBe('15');
+    expectShown('15');
   });
 
   test('is a screen reader action too', () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('5', '6');
     // The display as a screen reader finds it: one element with the number as its label.
-    const [display] = screen
+    const [target] = screen
       .getAllByLabelText('56')
       .filter((element) => element.props.accessibilityActions !== undefined);
-    expect(display?.props.accessibilityActions).toContainEqual({
+    expect(target?.props.accessibilityActions).toContainEqual({
       name: 'deleteLastDigit',
       label: 'Delete last digit',
     });
-    fireEvent(display!, 'accessibilityAction', { nativeEvent: { actionName: 'deleteLastDigit' } });
-    expect(shown()).toBe('5');
+    fireEvent(target!, 'accessibilityAction', { nativeEvent: { actionName: 'deleteLastDigit' } });
+    expectShown('5');
   });
 });
 
 describe('the display menu', () => {
   test('opens on a long press without reading the clipboard; Copy copies the plain number', async () => {
     jest.useFakeTimers();
-    renderCalculator();
+    renderCalculatorPage();
     press('1', '2', '3', '4', 'dot', '5');
     await longPress();
     expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toBeVisible();
     expect(Clipboard.getStringAsync).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(screen.getByTestId(DISPLAY_MENU_COPY_TEST_ID)));
+    await user.press(screen.getByTestId(DISPLAY_MENU_COPY_TEST_ID));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('1234.5');
     expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
     expect(screen.getByTestId(DISPLAY_TOAST_TEST_ID)).toHaveTextContent('Copied');
@@ -171,35 +138,36 @@ describe('the display menu', () => {
   test.each<[string, string, string | null]>([
     ['1.234,56', '1,234.56', null],
     ['abc', '7', 'Nothing to paste'],
-  ])('Paste of %p shows [%s]', async (clipboard, display, notice) => {
+  ])('Paste of %p shows [%s]', async (clipboard, pasted, notice) => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce(clipboard);
-    renderCalculator();
+    renderCalculatorPage();
     press('7');
     await longPress();
-    await act(async () => fireEvent.press(screen.getByTestId(DISPLAY_MENU_PASTE_TEST_ID)));
+    await user.press(screen.getByTestId(DISPLAY_MENU_PASTE_TEST_ID));
     expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
-    expect(shown()).toBe(display);
+    expectShown(pasted);
     if (notice === null) expect(screen.queryByTestId(DISPLAY_TOAST_TEST_ID)).toBeNull();
     else expect(screen.getByTestId(DISPLAY_TOAST_TEST_ID)).toHaveTextContent(notice);
   });
 
   test('a tap outside only closes it', async () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('4');
     await longPress();
-    fireEvent.press(screen.getByTestId(DISPLAY_MENU_BACKDROP_TEST_ID));
+    await user.press(screen.getByTestId(DISPLAY_MENU_BACKDROP_TEST_ID));
     expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
-    expect(shown()).toBe('4');
+    expectShown('4');
   });
 });
 
 describe('the display menu as a menu', () => {
   test('is named "Number" and holds the items as shown', async () => {
-    renderCalculator();
+    renderCalculatorPage();
     await longPress();
     // A menu is no accessibility element of its own, so it is found by its id, its items by role.
     const menu = screen.getByTestId(DISPLAY_MENU_TEST_ID);
-    expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Number' });
+    expect(menu).toHaveProp('role', 'menu');
+    expect(menu).toHaveAccessibleName('Number');
     expect(within(menu).getAllByRole('menuitem')).toEqual([
       screen.getByRole('menuitem', { name: 'Copy' }),
       screen.getByRole('menuitem', { name: 'Paste' }),
@@ -230,29 +198,29 @@ describe('the display menu as a menu', () => {
       { left: 60, top: 100 },
     ],
   ])('%s', async (_case, at, placed) => {
-    renderCalculator();
+    renderCalculatorPage();
     await longPress(at);
     expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toHaveStyle(placed);
   });
 
   test('the display says it has actions, and Shift+F10 or the menu key on it opens the menu', async () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('9');
-    expect(displayTarget().props.accessibilityHint).toMatch(/^Has actions/);
+    expect(screen.getByHintText(/^Has actions/)).toBe(displayTarget());
     expect(await keyDown(displayTarget(), 'F10')).not.toHaveBeenCalled();
     expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
 
     expect(await keyDown(displayTarget(), 'F10', true)).toHaveBeenCalled();
     // From the keyboard it lines up with the number's end, below it.
     expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toHaveStyle({ left: 372 - 240, top: 420 });
-    fireEvent.press(screen.getByTestId(DISPLAY_MENU_BACKDROP_TEST_ID));
+    await user.press(screen.getByTestId(DISPLAY_MENU_BACKDROP_TEST_ID));
     await keyDown(displayTarget(), 'ContextMenu');
     expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toBeVisible();
   });
 
   test('ArrowDown then Space activates Paste; End, Home and Tab move without activating', async () => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('42');
-    renderCalculator();
+    renderCalculatorPage();
     await longPress();
     const menu = screen.getByTestId(DISPLAY_MENU_TEST_ID);
     for (const key of ['End', 'Home', 'Tab', 'ArrowUp']) {
@@ -263,7 +231,7 @@ describe('the display menu as a menu', () => {
     await keyDown(menu, 'ArrowDown');
     await keyDown(menu, ' ');
     expect(Clipboard.getStringAsync).toHaveBeenCalledTimes(1);
-    expect(shown()).toBe('42');
+    expectShown('42');
     expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
   });
 });
@@ -285,14 +253,14 @@ async function run(sequence: string) {
   for (const part of sequence.split(' ')) {
     if (part in MEMORY_ITEMS) {
       await longPress();
-      await act(async () => fireEvent.press(memoryItem(part as MemoryItem)));
+      await user.press(memoryItem(part as MemoryItem));
     } else press(part);
   }
 }
 
 describe('the memory commands in the display menu', () => {
   test('are a row of five below Copy and Paste, in this order', async () => {
-    renderCalculator();
+    renderCalculatorPage();
     await longPress();
     const items = within(screen.getByTestId(DISPLAY_MENU_TEST_ID)).getAllByRole('menuitem');
     expect(items.map((item) => item.props.testID)).toEqual([
@@ -313,7 +281,7 @@ describe('the memory commands in the display menu', () => {
     ['∞ shown', '5 divide 0 equals', ['MC', 'MR', 'M+', 'M\u2212', 'MS']],
     ['NaN shown, memory held', '3 MS 0 divide 0 equals', ['MC', 'MR', 'M+', 'M\u2212', 'MS']],
   ])('with %s, these are disabled and say so: %j', async (_case, sequence, disabled) => {
-    renderCalculator();
+    renderCalculatorPage();
     await run(sequence);
     await longPress();
     for (const item of Object.keys(MEMORY_ITEMS) as MemoryItem[]) {
@@ -331,22 +299,22 @@ describe('the memory commands in the display menu', () => {
     ['1 dot 1 MS clear MR', '1.1', 1.1],
   ])(
     '%p shows [%s] and leaves %p in the register (read through MR)',
-    async (keys, display, memory) => {
-      renderCalculator();
+    async (keys, shown, memory) => {
+      renderCalculatorPage();
       await run(keys);
-      expect(shown()).toBe(display);
+      expectShown(shown);
       expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
       await run(`clear clear MR`);
-      expect(shown()).toBe(memory === 0 ? '0' : String(memory));
+      expectShown(memory === 0 ? '0' : String(memory));
     },
   );
 
   test('a disabled item does nothing on a press or on Space and keeps the menu open; the focus reaches it', async () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('4');
     await longPress();
     const menu = screen.getByTestId(DISPLAY_MENU_TEST_ID);
-    await act(async () => fireEvent.press(memoryItem('MR')));
+    await user.press(memoryItem('MR'));
     // Down three times from Copy (past Paste and History) is MC, disabled: Space is taken but
     // does nothing.
     await keyDown(menu, 'ArrowDown');
@@ -354,7 +322,7 @@ describe('the memory commands in the display menu', () => {
     await keyDown(menu, 'ArrowDown');
     expect(await keyDown(menu, ' ')).toHaveBeenCalled();
     expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toBeVisible();
-    expect(shown()).toBe('4');
+    expectShown('4');
     // End is MS, which works.
     await keyDown(menu, 'End');
     await keyDown(menu, ' ');
@@ -365,25 +333,25 @@ describe('the memory commands in the display menu', () => {
 
 describe('the memory marker', () => {
   test('shows exactly while the register is not 0, and the display names it then', async () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('5', '6');
     expect(marker()).toBeNull();
-    expect(displayTarget().props.accessibilityLabel).toBe('56');
+    expect(displayTarget()).toHaveAccessibleName('56');
     await run('M+');
     expect(marker()).toHaveTextContent('M', { exact: true });
-    expect(displayTarget().props.accessibilityLabel).toBe('56, memory on');
+    expect(displayTarget()).toHaveAccessibleName('56, memory on');
     // Neither keys nor AC touch the register.
     press('clear', '3');
-    expect(displayTarget().props.accessibilityLabel).toBe('3, memory on');
+    expect(displayTarget()).toHaveAccessibleName('3, memory on');
     await run('M\u2212 M\u2212 M+');
     expect(marker()).not.toBeNull();
     await run('MC');
     expect(marker()).toBeNull();
-    expect(displayTarget().props.accessibilityLabel).toBe('3');
+    expect(displayTarget()).toHaveAccessibleName('3');
   });
 
   test('is no element of its own for screen readers, and takes no touches', async () => {
-    renderCalculator();
+    renderCalculatorPage();
     await run('2 MS');
     expect(marker()).not.toBeNull();
     expect(screen.queryByTestId(MEMORY_MARKER_TEST_ID)).toBeNull();
@@ -404,7 +372,7 @@ describe('memory for screen readers', () => {
     fireEvent(displayTarget(), 'accessibilityAction', { nativeEvent: { actionName } });
 
   test('the display has the five memory actions next to its others', () => {
-    renderCalculator();
+    renderCalculatorPage();
     expect(displayTarget().props.accessibilityActions).toEqual([
       { name: 'deleteLastDigit', label: 'Delete last digit' },
       { name: 'copy', label: 'Copy' },
@@ -419,7 +387,7 @@ describe('memory for screen readers', () => {
   });
 
   test('the actions run the commands; MS, M+ and M− say the register as the display shows it', () => {
-    renderCalculator();
+    renderCalculatorPage();
     press('1', '2', '3', '4');
     act(() => act11y('memoryStore'));
     press('6');
@@ -429,24 +397,18 @@ describe('memory for screen readers', () => {
     expect(announced()).toEqual([['Memory 1,234'], ['Memory 1,240'], ['Memory 1,200']]);
     press('clear');
     act(() => act11y('memoryRecall'));
-    expect(shown()).toBe('1,200');
+    expectShown('1,200');
     act(() => act11y('memoryClear'));
     expect(marker()).toBeNull();
     // Disabled now: recall does nothing and nothing is said.
     act(() => act11y('memoryRecall'));
-    expect(shown()).toBe('1,200');
+    expectShown('1,200');
     expect(announced()).toHaveLength(3);
   });
 
   test('the menu announces too', async () => {
-    renderCalculator();
+    renderCalculatorPage();
     await run('8 multiply 7 M+');
     expect(announced()).toEqual([['Memory 56']]);
   });
 });
-
-function liveRegionAround(element: ReactTestInstance): unknown {
-  let node = element.parent;
-  while (node && node.props.accessibilityLiveRegion === undefined) node = node.parent;
-  return node?.props.accessibilityLiveRegion;
-}

@@ -1,8 +1,8 @@
 // Runs as Android: the keyboard-tap effect, never the iOS impact.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { renderInApp } from '../../jest/render';
 import { keyTestId } from '../test_ids';
 import { DigitKey } from './calculator_keys';
 import { LayoutMetricsContext } from './layout_metrics';
@@ -14,11 +14,10 @@ jest.mock('expo-haptics', () => ({
 }));
 
 test('a key plays the keyboard-tap effect when the finger lands', () => {
-  render(
+  renderInApp(
     <LayoutMetricsContext.Provider value={{ keyUnit: 392, displayHeight: 369 }}>
       <DigitKey label="7" onPressed={() => {}} testID="key-7" />
     </LayoutMetricsContext.Provider>,
-    { wrapper: GestureHandlerRootView },
   );
   fireEvent(screen.getByTestId(keyTestId('7')), 'pressIn');
   expect(Haptics.performAndroidHapticsAsync).toHaveBeenCalledTimes(1);

@@ -1,8 +1,9 @@
 // Runs as iOS; haptics.android.test.tsx runs the same checks as Android.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { renderInApp } from '../../jest/render';
+import { settle } from '../../jest/settle';
 import { keyTestId } from '../test_ids';
 import { DigitKey } from './calculator_keys';
 import { keyTapFeedback } from './haptics';
@@ -20,11 +21,10 @@ const androidHaptics = jest.mocked(Haptics.performAndroidHapticsAsync);
 afterEach(() => jest.clearAllMocks());
 
 function renderKey(onPressed = jest.fn()) {
-  render(
+  renderInApp(
     <LayoutMetricsContext.Provider value={{ keyUnit: 392, displayHeight: 369 }}>
       <DigitKey label="7" onPressed={onPressed} testID="key-7" />
     </LayoutMetricsContext.Provider>,
-    { wrapper: GestureHandlerRootView },
   );
   return screen.getByTestId(keyTestId('7'));
 }
@@ -53,7 +53,7 @@ test.each([
 ])('a haptics call that %s is swallowed', async (_how, failure) => {
   impact.mockImplementationOnce(failure);
   expect(() => keyTapFeedback()).not.toThrow();
-  // An unhandled rejection would fail the test run after this tick.
-  await Promise.resolve();
+  // An unhandled rejection would fail the test run once the promises have run.
+  await settle();
   expect(impact).toHaveBeenCalledTimes(1);
 });

@@ -1,18 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Dimensions } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
+  display,
+  longPressDisplay,
+  pan,
+  press,
+  renderCalculatorPage,
+} from '../../jest/calculator_page';
+import { PHONE } from '../../jest/render';
+import { settle } from '../../jest/settle';
+import {
   DISPLAY_HISTORY_SWIPE_TEST_ID,
-  DISPLAY_LONG_PRESS_TEST_ID,
   DISPLAY_MENU_HISTORY_TEST_ID,
   DISPLAY_MENU_TEST_ID,
   DISPLAY_SWIPE_TEST_ID,
   DISPLAY_TARGET_TEST_ID,
-  DISPLAY_TEST_ID,
   ENTRY_ACTION_TEST_IDS,
   HISTORY_CLEAR_CONFIRM_TEST_ID,
   HISTORY_CLEAR_DIALOG_TEST_ID,
@@ -25,9 +30,7 @@ import {
   HISTORY_HEADER_SWIPE_TEST_ID,
   HISTORY_KEEP_TEST_ID,
   HISTORY_SHEET_TEST_ID,
-  keyTestId,
 } from '../test_ids';
-import { Calculator, CalculatorType } from './keypad_calculator';
 import { calculatorStore } from './saved_calculator';
 
 jest.mock('expo-clipboard', () => ({
@@ -46,7 +49,6 @@ jest.mock('./hardware_keyboard', () => ({
   },
 }));
 
-const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
 const COVERED_TOP = 74;
 
 beforeAll(() => {
@@ -63,31 +65,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderCalculator() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height },
-        insets: { left: 0, top: 24, right: 0, bottom: 0 },
-      }}
-    >
-      <Calculator type={CalculatorType.zelt12} coveredTop={COVERED_TOP} />
-    </SafeAreaProvider>,
-    { wrapper: GestureHandlerRootView },
+// The sheet's buttons and menus are pressed as a finger does; the keys through `press`.
+const user = userEvent.setup();
+
+const renderCalculator = () => renderCalculatorPage({ coveredTop: COVERED_TOP });
+
+const expectShown = (text: string) => expect(display()).toHaveAccessibleName(text);
+const sheet = () => screen.queryByTestId(HISTORY_SHEET_TEST_ID);
+const rows = () => screen.queryAllByTestId(HISTORY_ENTRY_TEST_ID);
+/** What a touch or a screen reader acts on in each row. */
+const entryTargets = () => rows().map((row) => within(row).getByRole('button'));
+/** The rows as drawn, newest first: the text each one shows. */
+function expectRows(texts: string[]) {
+  expect(rows()).toHaveLength(texts.length);
+  rows().forEach((row, index) =>
+    expect(within(row).getByText(/=/, { includeHiddenElements: true })).toHaveTextContent(
+      texts[index]!,
+      { exact: true },
+    ),
   );
 }
-
-const press = (...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(keyTestId(key))));
-const shown = () => screen.getByTestId(DISPLAY_TEST_ID).props.accessibilityLabel;
-const sheet = () => screen.queryByTestId(HISTORY_SHEET_TEST_ID);
-/** What a touch or a screen reader acts on in each row. */
-const entryTargets = () =>
-  screen.getAllByTestId(HISTORY_ENTRY_TEST_ID).map((row) => within(row).getByRole('button'));
-const rowTexts = () =>
-  screen
-    .queryAllByTestId(HISTORY_ENTRY_TEST_ID)
-    .map((row) => within(row).getByText(/=/, { includeHiddenElements: true }).props.children);
 
 /** Opened as a screen reader user does, through the display's action. */
 function openHistory() {
@@ -98,19 +95,11 @@ function openHistory() {
   expect(sheet()).not.toBeNull();
 }
 
-function pan(testId: string, moves: { translationX?: number; translationY?: number }) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId(testId), [
-      { state: State.BEGAN, translationX: 0, translationY: 0, absoluteX: 200 },
-      { state: State.ACTIVE, ...moves },
-      { state: State.END, ...moves },
-    ]),
-  );
-}
-
+/** A long press on a row, and its menu once the row is measured. */
 async function longPressRow(index: number) {
   const row = entryTargets()[index]!;
-  await act(async () => fireEvent(row, 'longPress', { nativeEvent: { pageX: 200, pageY: 320 } }));
+  fireEvent(row, 'longPress', { nativeEvent: { pageX: 200, pageY: 320 } });
+  await settle();
   return screen.getByTestId(HISTORY_ENTRY_MENU_TEST_ID);
 }
 
@@ -137,9 +126,12 @@ describe('the history list', () => {
     renderCalculator();
     openHistory();
 
-    const headings = screen.getAllByRole('heading').map((heading) => heading.props.children);
-    expect(headings).toEqual(['History', 'Today', 'Yesterday', '1 March 2026']);
-    expect(rowTexts()).toEqual(['1,000 + 234.5 = 1,234.5', '5 × 4 = 20', '2 + 3 = 5', '9 - 4 = 5']);
+    const headings = screen.getAllByRole('heading');
+    expect(headings).toHaveLength(4);
+    ['History', 'Today', 'Yesterday', '1 March 2026'].forEach((text, index) =>
+      expect(headings[index]).toHaveTextContent(text, { exact: true }),
+    );
+    expectRows(['1,000 + 234.5 = 1,234.5', '5 × 4 = 20', '2 + 3 = 5', '9 - 4 = 5']);
     // Each row reads as a sentence, and offers its actions to screen readers.
     const [newest] = entryTargets();
     expect(newest).toHaveAccessibleName('1,000 plus 234.5 equals 1,234.5');
@@ -163,15 +155,15 @@ describe('the history list', () => {
 });
 
 describe('reusing an entry', () => {
-  test('a tap closes the history and enters the result, keeping the pending operation', () => {
+  test('a tap closes the history and enters the result, keeping the pending operation', async () => {
     renderCalculator();
     press('1', 'plus', '1', 'equals', 'clear', '3', 'plus');
     openHistory();
-    fireEvent.press(screen.getByRole('button', { name: '1 plus 1 equals 2' }));
+    await user.press(screen.getByRole('button', { name: '1 plus 1 equals 2' }));
     expect(sheet()).toBeNull();
-    expect(shown()).toBe('2');
+    expectShown('2');
     press('equals');
-    expect(shown()).toBe('5');
+    expectShown('5');
   });
 
   test('a screen reader activates the row the same way', () => {
@@ -181,7 +173,7 @@ describe('reusing an entry', () => {
     const [row] = entryTargets();
     fireEvent(row!, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(sheet()).toBeNull();
-    expect(shown()).toBe('42');
+    expectShown('42');
   });
 });
 
@@ -194,12 +186,12 @@ describe("an entry's menu", () => {
     press('1', '0', '0', '0', 'plus', '2', '3', '4', 'dot', '5', 'equals');
     openHistory();
     const menu = await longPressRow(0);
-    expect(
-      within(menu)
-        .getAllByRole('menuitem')
-        .map((element) => element.props.accessibilityLabel),
-    ).toEqual(['Copy result', 'Copy calculation', 'Delete']);
-    await act(async () => fireEvent.press(screen.getByTestId(item)));
+    const items = within(menu).getAllByRole('menuitem');
+    expect(items).toHaveLength(3);
+    ['Copy result', 'Copy calculation', 'Delete'].forEach((name, index) =>
+      expect(items[index]).toHaveAccessibleName(name),
+    );
+    await user.press(screen.getByTestId(item));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copied);
     expect(screen.queryByTestId(HISTORY_ENTRY_MENU_TEST_ID)).toBeNull();
     expect(screen.getByTestId(HISTORY_COPIED_TEST_ID)).toHaveTextContent('Copied');
@@ -211,10 +203,10 @@ describe("an entry's menu", () => {
     press('1', 'plus', '1', 'equals', 'plus', '3', 'equals');
     openHistory();
     await longPressRow(1);
-    fireEvent.press(screen.getByTestId(ENTRY_ACTION_TEST_IDS.delete));
-    expect(rowTexts()).toEqual(['2 + 3 = 5']);
+    await user.press(screen.getByTestId(ENTRY_ACTION_TEST_IDS.delete));
+    expectRows(['2 + 3 = 5']);
     expect(calculatorStore().history.getSnapshot().entries).toHaveLength(1);
-    expect(shown()).toBe('5');
+    expectShown('5');
   });
 
   test('the actions are screen reader actions of the row too', async () => {
@@ -222,9 +214,8 @@ describe("an entry's menu", () => {
     press('8', 'divide', '2', 'equals', 'clear');
     openHistory();
     const row = () => entryTargets()[0]!;
-    await act(async () =>
-      fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'copyCalculation' } }),
-    );
+    fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'copyCalculation' } });
+    await settle();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('8 ÷ 2 = 4');
     fireEvent(row(), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
     expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
@@ -244,39 +235,39 @@ describe("an entry's menu", () => {
 });
 
 describe('Clear', () => {
-  test('asks first; Cancel keeps the entries, Clear deletes them all', () => {
+  test('asks first; Cancel keeps the entries, Clear deletes them all', async () => {
     renderCalculator();
     press('2', 'plus', '3', 'equals', 'multiply', '2', 'equals');
     openHistory();
-    fireEvent.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
+    await user.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
     const dialog = screen.getByTestId(HISTORY_CLEAR_DIALOG_TEST_ID);
     expect(dialog).toHaveAccessibleName('Clear history?');
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await user.press(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId(HISTORY_CLEAR_DIALOG_TEST_ID)).toBeNull();
-    expect(rowTexts()).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
+    await user.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
     // Back cancels as Cancel does.
     fireEvent(layerOf(screen.getByTestId(HISTORY_CLEAR_DIALOG_TEST_ID)), 'requestClose');
-    expect(rowTexts()).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
     expect(sheet()).not.toBeNull();
 
-    fireEvent.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
-    fireEvent.press(screen.getByTestId(HISTORY_CLEAR_CONFIRM_TEST_ID));
+    await user.press(screen.getByTestId(HISTORY_CLEAR_TEST_ID));
+    await user.press(screen.getByTestId(HISTORY_CLEAR_CONFIRM_TEST_ID));
     expect(screen.queryByTestId(HISTORY_CLEAR_DIALOG_TEST_ID)).toBeNull();
     expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
     expect(screen.getByTestId(HISTORY_CLEAR_TEST_ID)).toBeDisabled();
-    expect(shown()).toBe('10');
+    expectShown('10');
   });
 });
 
 describe('Keep history', () => {
-  test('is on at first; off deletes every entry and records nothing; on again starts empty', () => {
+  test('is on at first; off deletes every entry and records nothing; on again starts empty', async () => {
     renderCalculator();
     press('2', 'plus', '3', 'equals');
     openHistory();
     const keep = () => screen.getByTestId(HISTORY_KEEP_TEST_ID);
-    expect(keep().props.value).toBe(true);
+    expect(keep()).toBeChecked();
     fireEvent(keep(), 'valueChange', false);
     expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
     expect(calculatorStore().history.getSnapshot()).toMatchObject({
@@ -284,31 +275,31 @@ describe('Keep history', () => {
       keepHistory: false,
     });
 
-    fireEvent.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
+    await user.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
     press('plus', '1', 'equals');
-    expect(shown()).toBe('6');
+    expectShown('6');
     openHistory();
     expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
-    expect(keep().props.value).toBe(false);
+    expect(keep()).not.toBeChecked();
 
     fireEvent(keep(), 'valueChange', true);
-    fireEvent.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
+    await user.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
     press('plus', '1', 'equals');
     openHistory();
-    expect(rowTexts()).toEqual(['6 + 1 = 7']);
+    expectRows(['6 + 1 = 7']);
   });
 });
 
 describe('opening and closing', () => {
-  test('a downward swipe on the display opens it and deletes nothing; a sideways one deletes', () => {
+  test('a downward swipe on the display opens it and deletes nothing; a sideways one deletes', async () => {
     renderCalculator();
     press('1', '2', '3');
     pan(DISPLAY_HISTORY_SWIPE_TEST_ID, { translationY: 40 });
     expect(sheet()).not.toBeNull();
-    expect(shown()).toBe('123');
-    fireEvent.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
+    expectShown('123');
+    await user.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
     pan(DISPLAY_SWIPE_TEST_ID, { translationX: -40 });
-    expect(shown()).toBe('12');
+    expectShown('12');
     expect(sheet()).toBeNull();
   });
 
@@ -333,23 +324,17 @@ describe('opening and closing', () => {
 
   test('the display menu\'s "History" opens it', async () => {
     renderCalculator();
-    await act(async () =>
-      fireGestureHandler(getByGestureTestId(DISPLAY_LONG_PRESS_TEST_ID), [
-        { state: State.BEGAN, absoluteX: 200, absoluteY: 350 },
-        { state: State.ACTIVE, absoluteX: 200, absoluteY: 350 },
-        { state: State.END, absoluteX: 200, absoluteY: 350 },
-      ]),
-    );
-    fireEvent.press(screen.getByTestId(DISPLAY_MENU_HISTORY_TEST_ID));
+    await longPressDisplay();
+    await user.press(screen.getByTestId(DISPLAY_MENU_HISTORY_TEST_ID));
     expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
     expect(sheet()).not.toBeNull();
   });
 
-  test("the keyboard's history key opens it; the close button and a swipe up on the header close it", () => {
+  test("the keyboard's history key opens it; the close button and a swipe up on the header close it", async () => {
     renderCalculator();
     act(() => typed.onKey?.('history'));
     expect(sheet()).not.toBeNull();
-    fireEvent.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
+    await user.press(screen.getByTestId(HISTORY_CLOSE_TEST_ID));
     expect(sheet()).toBeNull();
 
     act(() => typed.onKey?.('history'));

@@ -1,10 +1,10 @@
 // Runs as Android: the key's button draws the toolkit's ripple in the key's overlay colour, inside
 // the key's rounded outline.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { renderInApp } from '../../jest/render';
 import { PRESSED_OVERLAY_TEST_ID, keyTestId } from '../test_ids';
 import { DigitKey, FunctionKey, OperatorKey } from './calculator_keys';
 import { LayoutMetricsContext } from './layout_metrics';
@@ -27,20 +27,19 @@ test.each([
   ['a function', FunctionKey],
   ['an operator', OperatorKey],
 ])('%s key ripples in its overlay colour, clipped to its rounded outline', (_kind, Key) => {
-  render(
+  renderInApp(
     <LayoutMetricsContext.Provider value={{ keyUnit: 96, displayHeight: 369 }}>
       <Key label="7" onPressed={() => {}} testID="key-7" />
     </LayoutMetricsContext.Provider>,
-    { wrapper: GestureHandlerRootView },
   );
   const key = screen.getByTestId(keyTestId('7'));
   const button = buttonIn(key);
   fireEvent(button, 'buttonPressIn', { nativeEvent: { x: 1, y: 1, absoluteX: 1, absoluteY: 1 } });
-  const overlay = key.find((node) => node.props.testID === PRESSED_OVERLAY_TEST_ID);
+  const overlay = within(key).getByTestId(PRESSED_OVERLAY_TEST_ID);
 
-  expect(button.props.rippleColor).toBe(StyleSheet.flatten(overlay.props.style).backgroundColor);
+  expect(overlay).toHaveStyle({ backgroundColor: button.props.rippleColor });
   expect(button.props.rippleColor).not.toBe('transparent');
   // A borderless ripple would be drawn past the button and its clip.
   expect(button.props.borderless).not.toBe(true);
-  expect(StyleSheet.flatten(clipAround(button)?.props.style)?.borderRadius).toBe(96 / 4);
+  expect(clipAround(button)).toHaveStyle({ borderRadius: 96 / 4 });
 });

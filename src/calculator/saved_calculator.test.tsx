@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
-import { DISPLAY_TEST_ID, keyTestId } from '../test_ids';
+import { display, press, renderCalculatorPage } from '../../jest/calculator_page';
 import { historyEntryText } from './core/calculation_history';
 import { SAVED_KEYS } from './core/saved_format';
-import { Calculator, CalculatorType } from './keypad_calculator';
 import { calculatorStore } from './saved_calculator';
 
 const SAVED_HISTORY = [{ a: '9', operator: '-', b: '4', result: '5', time: 1000 }];
@@ -17,30 +14,13 @@ beforeAll(async () => {
   await AsyncStorage.setItem(SAVED_KEYS.memory, '4');
 });
 
-function renderCalculator() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 392, height: 850 },
-        insets: { left: 0, top: 24, right: 0, bottom: 0 },
-      }}
-    >
-      <Calculator type={CalculatorType.zelt12} />
-    </SafeAreaProvider>,
-    { wrapper: GestureHandlerRootView },
-  );
-}
-
-const press = (...keys: string[]) =>
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(keyTestId(key))));
-
 const historyTexts = () =>
   calculatorStore()
     .history.getSnapshot()
     .entries.map((entry) => historyEntryText(entry));
 
 test('the app calculator records its steps into the saved history and keeps its register', async () => {
-  const view = renderCalculator();
+  const view = renderCalculatorPage();
   await act(() => calculatorStore().loaded);
   expect(historyTexts()).toEqual(['9 - 4 = 5']);
   expect(calculatorStore().memory).toBe(4);
@@ -53,8 +33,8 @@ test('the app calculator records its steps into the saved history and keeps its 
 
   // A calculator shown again starts over and records into the same history.
   view.unmount();
-  renderCalculator();
-  expect(screen.getByTestId(DISPLAY_TEST_ID)).toHaveTextContent('0', { exact: true });
+  renderCalculatorPage();
+  expect(display()).toHaveTextContent('0', { exact: true });
   press('1', 'plus', '1', 'equals');
   expect(historyTexts()[0]).toBe('1 + 1 = 2');
 });

@@ -1,113 +1,76 @@
 // The zelt12 keypad variant (its name is explained in zelt12_calculator.tsx), driven by key presses.
-// First: React looks for the hook that notes its commits only when it is loaded.
-
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { display, press, renderCalculatorPage } from '../../jest/calculator_page';
 import { columnLayout, viewAround, type Span } from '../../jest/column_layout';
 import { commitsOf, type Commit } from '../../jest/commit_log';
+import { KEY_SEQUENCES } from '../../jest/keypad_sequences';
+import { liveRegionAround } from '../../jest/live_region';
+import { PHONE } from '../../jest/render';
 import {
   DISPLAY_TARGET_TEST_ID,
   DISPLAY_TEST_ID,
   MEMORY_MARKER_TEST_ID,
   keyTestId,
 } from '../test_ids';
-import { Calculator, CalculatorType } from './keypad_calculator';
-
-const PHONE = { width: 392, height: 850, scale: 2.75, fontScale: 1 };
+import { CalculatorState } from './core/calculator_state';
+import { keypadEntries } from './core/keypad';
 
 beforeAll(() => {
   // Before the first read of the key font sizes, which fixes them for the file.
   Dimensions.set({ window: PHONE, screen: PHONE });
 });
 
-const PHONE_INSETS = { left: 0, top: 24, right: 0, bottom: 0 };
-
-function renderCalculator(insets = PHONE_INSETS) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: PHONE.width, height: PHONE.height }, insets }}
-    >
-      <Calculator type={CalculatorType.zelt12} />
-    </SafeAreaProvider>,
-    { wrapper: GestureHandlerRootView },
-  );
-}
-
-function press(...keys: string[]) {
-  keys.forEach((key) => fireEvent.press(screen.getByTestId(keyTestId(key))));
-}
-
-const display = () => screen.getByTestId(DISPLAY_TEST_ID);
+/** The keys of the core's table, row by row; the label size given does not matter here. */
+const KEYS = keypadEntries(new CalculatorState(), 32).rows.flat();
 
 describe('the keypad table', () => {
-  // Each sequence comes out differently if the key under test ran any other operation.
-  test.each<[string, string[], string]>([
-    ...Array.from(
-      { length: 10 },
-      (_, d) => [String(d), ['1', String(d)], `1${d}`] as [string, string[], string],
-    ),
-    ['dot', ['1', 'dot'], '1.'],
-    ['divide', ['9', 'divide', '2', 'equals'], '4.5'],
-    ['multiply', ['9', 'multiply', '2', 'equals'], '18'],
-    ['minus', ['9', 'minus', '2', 'equals'], '7'],
-    ['plus', ['9', 'plus', '2', 'equals'], '11'],
-    // "=" ends the sum: the next number replaces it instead of adding on.
-    ['equals', ['2', 'plus', '3', 'equals', '4', 'equals'], '4'],
-    ['sign', ['5', 'sign'], '-5'],
-    ['percent', ['5', 'percent'], '0.05'],
-    // The clear key reads "C" after "3" and "AC" after that: AC forgets the pending "+".
-    ['clear', ['5', 'plus', '3', 'clear', 'clear', '2', 'equals'], '2'],
-  ])('key-%s: %j shows %s', (_key, keys, shown) => {
-    renderCalculator();
-    press(...keys);
+  // The drawn clear key reads "C" while the display is not "0", so "AC" there is its second press.
+  const drawnKeys = (keys: readonly string[]) =>
+    keys.flatMap((key) => (key === 'C' ? ['clear'] : key === 'AC' ? ['clear', 'clear'] : [key]));
+
+  test.each(KEY_SEQUENCES)('key %s: %j shows %s', (_key, keys, shown) => {
+    renderCalculatorPage();
+    press(...drawnKeys(keys));
     expect(display()).toHaveTextContent(shown, { exact: true });
   });
 
   test('labels, spoken labels and rows as laid out', () => {
-    renderCalculator();
-    const rows = [
-      [['clear', 'AC', 'AC, all clear'], ['sign', '±', 'plus minus'], ['percent', '%', '%, percent'], ['divide', '÷', 'divide']],
-      [['7', '7', '7'], ['8', '8', '8'], ['9', '9', '9'], ['multiply', '×', 'multiply']],
-      [['4', '4', '4'], ['5', '5', '5'], ['6', '6', '6'], ['minus', '-', 'minus']],
-      [['1', '1', '1'], ['2', '2', '2'], ['3', '3', '3'], ['plus', '+', 'plus']],
-      [['0', '0', '0'], ['dot', '.', 'decimal point'], ['equals', '=', 'equals']],
-    ]; // prettier-ignore
+    renderCalculatorPage();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.testID)).toEqual(
-      rows.flat().map(([key]) => `key-${key}`),
+      KEYS.map(({ name }) => keyTestId(name)),
     );
-    for (const [key, label, spoken] of rows.flat()) {
-      const button = screen.getByTestId(`key-${key}`);
-      expect(within(button).getByText(label as string)).toBeTruthy();
-      expect(button.props.accessibilityLabel).toBe(spoken);
+    for (const { name, label, spokenLabel } of KEYS) {
+      const button = screen.getByTestId(keyTestId(name));
+      expect(within(button).getByText(label)).toBeTruthy();
+      expect(button).toHaveAccessibleName(spokenLabel);
     }
   });
 
   test('label sizes on a phone: 32 for function and digit keys, 64 for ".", 36 for operators', () => {
-    renderCalculator();
-    const size = (key: string, label: string) =>
-      StyleSheet.flatten(within(screen.getByTestId(keyTestId(key))).getByText(label).props.style)
-        .fontSize;
-    expect([size('clear', 'AC'), size('5', '5'), size('dot', '.'), size('plus', '+')]).toEqual([
-      32, 32, 64, 36,
-    ]);
+    renderCalculatorPage();
+    const labelOf = (key: string, label: string) =>
+      within(screen.getByTestId(keyTestId(key))).getByText(label);
+    expect(labelOf('clear', 'AC')).toHaveStyle({ fontSize: 32 });
+    expect(labelOf('5', '5')).toHaveStyle({ fontSize: 32 });
+    expect(labelOf('dot', '.')).toHaveStyle({ fontSize: 64 });
+    expect(labelOf('plus', '+')).toHaveStyle({ fontSize: 36 });
   });
 });
 
 describe('the clear key', () => {
   test('reads "AC" only for the exact display "0", and runs what it reads', () => {
-    renderCalculator();
+    renderCalculatorPage();
     const clear = () => screen.getByTestId(keyTestId('clear'));
     expect(within(clear()).getByText('AC')).toBeTruthy();
 
     press('sign');
     expect(display()).toHaveTextContent('-0', { exact: true });
     expect(within(clear()).getByText('C')).toBeTruthy();
-    expect(clear().props.accessibilityLabel).toBe('C, clear');
+    expect(clear()).toHaveAccessibleName('C, clear');
 
     // C clears the display alone and then reads "AC".
     press('5', 'plus', 'clear');
@@ -128,13 +91,13 @@ describe('the clear key', () => {
 });
 
 test('the display shows the display text and is a live region', () => {
-  renderCalculator();
+  renderCalculatorPage();
   press('1', '0', '0', '0', 'plus', '1', 'equals');
   // Drawn with an invisible break opportunity after the comma; spoken plainly.
   expect(display()).toHaveTextContent('1,\u200B001', { exact: true });
-  expect(display().props.accessibilityLabel).toBe('1,001');
+  expect(display()).toHaveAccessibleName('1,001');
   // The view around the text is the live region (Android reads them only on views).
-  expect(liveRegionAround(display())).toBe('polite');
+  expect(liveRegionAround(display().parent!)).toBe('polite');
 });
 
 // The window is edge to edge: a navigation bar (48) or a home indicator (34) is drawn over its
@@ -145,7 +108,7 @@ describe('keys clear of the bottom inset', () => {
     ['navigation bar', { left: 0, top: 24, right: 0, bottom: 48 }],
     ['home indicator', { left: 0, top: 47, right: 0, bottom: 34 }],
   ])('a %s of %o', (_name, insets) => {
-    renderCalculator(insets);
+    renderCalculatorPage({ insets });
     const spans = columnLayout(screen.root, PHONE.height);
     const spanOf = (view: ReactTestInstance) => spans.get(view) as Span;
     const bottomOf = (span: Span) => span.top + span.height;
@@ -174,12 +137,6 @@ describe('keys clear of the bottom inset', () => {
   });
 });
 
-function liveRegionAround(element: ReactTestInstance): unknown {
-  let node = element.parent;
-  while (node && node.props.accessibilityLiveRegion === undefined) node = node.parent;
-  return node?.props.accessibilityLiveRegion;
-}
-
 // What a key press renders: the display alone, and the clear key only when its label flips; the
 // keypad and the other keys stay as they are.
 const DISPLAY = DISPLAY_TEST_ID;
@@ -203,7 +160,9 @@ const inRegion = (commits: Commit[], region: string) =>
   commits.flat().filter((component) => component.regions.join() === region);
 
 describe('what a key press renders', () => {
-  beforeEach(renderCalculator);
+  beforeEach(() => {
+    renderCalculatorPage();
+  });
 
   test('a digit renders the display alone, in one commit', () => {
     commitsOfPress('7');

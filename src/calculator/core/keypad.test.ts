@@ -1,3 +1,4 @@
+import { KEY_SEQUENCES } from '../../../jest/keypad_sequences';
 import { CalculatorState } from './calculator_state';
 import { keypadEntries, type KeyEntry } from './keypad';
 
@@ -50,25 +51,7 @@ describe('the keypad table', () => {
 });
 
 describe('what each key runs', () => {
-  // Each sequence comes out differently if the key under test ran any other operation.
-  test.each<[string, string[], string]>([
-    ...Array.from(
-      { length: 10 },
-      (_, d) => [String(d), ['1', String(d)], `1${d}`] as [string, string[], string],
-    ),
-    ['dot', ['1', 'dot'], '1.'],
-    ['divide', ['9', 'divide', '2', 'equals'], '4.5'],
-    ['multiply', ['9', 'multiply', '2', 'equals'], '18'],
-    ['minus', ['9', 'minus', '2', 'equals'], '7'],
-    ['plus', ['9', 'plus', '2', 'equals'], '11'],
-    // "=" ends the sum: the next number replaces it instead of adding on.
-    ['equals', ['2', 'plus', '3', 'equals', '4', 'equals'], '4'],
-    ['sign', ['5', 'sign'], '-5'],
-    ['percent', ['5', 'percent'], '0.05'],
-    // C clears only the display, so the pending "+" survives; AC forgets it.
-    ['C', ['5', 'plus', '3', 'C', '2', 'equals'], '7'],
-    ['AC', ['5', 'plus', '3', 'AC', '2', 'equals'], '2'],
-  ])('%s: %j shows %s', (_key, keys, shown) => {
+  test.each(KEY_SEQUENCES)('%s: %j shows %s', (_key, keys, shown) => {
     const { state, press } = keypadOnEngine();
     press(...keys);
     expect(state.displayText).toBe(shown);
