@@ -2,7 +2,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   ADS_LOADING_DIALOG_TEST_ID,
-  BANNER_STRIP_TEST_ID,
   DISPLAY_TEST_ID,
   EXIT_DIALOG_TEST_ID,
   EXIT_NO_TEST_ID,
@@ -19,7 +18,13 @@ import {
   UPDATE_ERROR_TEST_ID,
   keyTestId,
 } from '../src/test_ids';
-import { closeFullScreenAd, startCalculator, START_FLOW_MS, waitForSettled } from './app_page';
+import {
+  closeFullScreenAd,
+  startCalculator,
+  startWithoutAds,
+  START_FLOW_MS,
+  waitForSettled,
+} from './app_page';
 import { clickKeys, displayText, keysOf, waitForDisplay } from './calculator_page';
 import { closePage, consoleLines, pageErrors, saveScreenshot, harnessForFile } from './harness';
 import { decodePng } from './png';
@@ -102,18 +107,7 @@ test('without ad fill, the slots say so and Start still reaches the calculator',
   await page.clock.runFor(500);
   await expect(page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).count()).resolves.toBe(0);
 
-  // From the loading dialog, which comes with the press, to the calculator.
-  await watchPresence(page, [ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear')]);
-  await page.getByTestId(START_BUTTON_TEST_ID).click();
-  await page.clock.runFor(START_FLOW_MS);
-  await page.getByTestId(keyTestId('clear')).waitFor();
-  expect(await timeBetween(page, ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear'))).toBeGreaterThan(
-    800,
-  );
-  await waitForSettled(page, keyTestId('clear'));
-  await expect(page.getByTestId(BANNER_STRIP_TEST_ID).textContent()).resolves.toBe('*Ad Loading*');
-  await page.clock.runFor(600);
-  await expect(page.getByTestId(BANNER_STRIP_TEST_ID).textContent()).resolves.toBe('*Ad Loading*');
+  await startWithoutAds(page);
   await expectNoPageErrors(page);
 });
 

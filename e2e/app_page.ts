@@ -3,12 +3,15 @@
 import type { Page } from 'playwright-core';
 
 import {
+  ADS_LOADING_DIALOG_TEST_ID,
+  BANNER_STRIP_TEST_ID,
   START_BUTTON_TEST_ID,
   TEST_AD_CLOSE_TEST_ID,
   TEST_AD_FULLSCREEN_TEST_ID,
   keyTestId,
 } from '../src/test_ids';
 import { hasClock } from './harness';
+import { timeBetween, watchPresence } from './waits';
 
 // On the page's clock: longer than the loading dialog's 1-second wait and the page's slide in.
 export const START_FLOW_MS = 2000;
@@ -118,4 +121,24 @@ export async function waitForFocus(page: Page, testId: string, timeout = 3000): 
     .catch(async () => {
       throw new Error(`${testId} does not have the focus: ${await focusedTestId(page)} has it`);
     });
+}
+
+/**
+ * Start on a page whose ads never come (no fill, or no consent): the loading wait of more than
+ * 0.8 s, then the calculator, whose banner still says it is loading after longer than a banner
+ * takes to load. The page runs on Playwright's clock.
+ */
+export async function startWithoutAds(page: Page): Promise<void> {
+  // From the loading dialog, which comes with the press, to the calculator.
+  await watchPresence(page, [ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear')]);
+  await page.getByTestId(START_BUTTON_TEST_ID).click();
+  await page.clock.runFor(START_FLOW_MS);
+  await page.getByTestId(keyTestId('clear')).waitFor();
+  expect(await timeBetween(page, ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear'))).toBeGreaterThan(
+    800,
+  );
+  await waitForSettled(page, keyTestId('clear'));
+  await expect(page.getByTestId(BANNER_STRIP_TEST_ID).textContent()).resolves.toBe('*Ad Loading*');
+  await page.clock.runFor(600);
+  await expect(page.getByTestId(BANNER_STRIP_TEST_ID).textContent()).resolves.toBe('*Ad Loading*');
 }

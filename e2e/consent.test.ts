@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import {
   ADS_LOADING_DIALOG_TEST_ID,
-  BANNER_STRIP_TEST_ID,
   CONSENT_FORM_TEST_ID,
   EXIT_DIALOG_TEST_ID,
   ICON_ROW_TEST_ID,
@@ -14,9 +13,9 @@ import {
   TEST_AD_NATIVE_TEST_ID,
   keyTestId,
 } from '../src/test_ids';
-import { closeFullScreenAd, startCalculator, START_FLOW_MS, waitForSettled } from './app_page';
+import { closeFullScreenAd, startCalculator, startWithoutAds, waitForSettled } from './app_page';
 import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
-import { settle, timeBetween, watchPresence } from './waits';
+import { settle } from './waits';
 
 const AD_VIEWS = [TEST_AD_FULLSCREEN_TEST_ID, TEST_AD_NATIVE_TEST_ID, TEST_AD_BANNER_TEST_ID];
 
@@ -41,25 +40,6 @@ async function watchAds(page: Page): Promise<() => Promise<string[]>> {
 async function answerForm(page: Page, answer: 'accept' | 'reject') {
   await page.getByTestId(`consent-${answer}`).click();
   await page.getByTestId(CONSENT_FORM_TEST_ID).waitFor({ state: 'detached' });
-}
-
-/**
- * Start on a page without consent: the loading wait, then the calculator with no ad at all. The
- * page runs on Playwright's clock.
- */
-async function startWithoutAds(page: Page) {
-  // From the loading dialog, which comes with the press, to the calculator.
-  await watchPresence(page, [ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear')]);
-  await page.getByTestId(START_BUTTON_TEST_ID).click();
-  await page.clock.runFor(START_FLOW_MS);
-  await page.getByTestId(keyTestId('clear')).waitFor();
-  expect(await timeBetween(page, ADS_LOADING_DIALOG_TEST_ID, keyTestId('clear'))).toBeGreaterThan(
-    800,
-  );
-  await waitForSettled(page, keyTestId('clear'));
-  // Longer than a banner takes to load.
-  await page.clock.runFor(600);
-  await expect(page.getByTestId(BANNER_STRIP_TEST_ID).textContent()).resolves.toBe('*Ad Loading*');
 }
 
 async function expectNoPageErrors(page: Page) {
