@@ -11,6 +11,7 @@ import {
 } from '../test_ids';
 import { MEMORY_COMMANDS, type CalculatorState, type MemoryCommand } from './core/calculator_state';
 import type { MenuAnchor } from './core/display_menu_state';
+import { DIVIDER_COLOUR } from './dark_palette';
 import { COMPACT_MENU_ITEM_WIDTH, MENU_ITEM_HEIGHT, MenuItem } from './menu_item';
 import { MenuSurface, useMenuKeys } from './menu_surface';
 import { useEngineValue } from './use_engine_value';
@@ -35,7 +36,6 @@ const MEMORY_ITEMS: Readonly<Record<MemoryCommand, { label: string; spokenLabel:
 const MENU_WIDTH = MEMORY_COMMANDS.length * COMPACT_MENU_ITEM_WIDTH;
 // Between the display's digits and a menu put below or above them.
 const TEXT_GAP = 8;
-const ROW_DIVIDER_COLOUR = '#49454F';
 
 type Props = {
   /** Where it was asked for; null while it is closed. */
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: MENU_ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ROW_DIVIDER_COLOUR,
+    borderTopColor: DIVIDER_COLOUR,
   },
 });

@@ -6,19 +6,20 @@ import {
   HISTORY_CLEAR_CONFIRM_TEST_ID,
   HISTORY_CLEAR_DIALOG_TEST_ID,
 } from '../test_ids';
+import {
+  DIVIDER_COLOUR,
+  SURFACE_COLOUR,
+  SURFACE_PRESSED_COLOUR,
+  TEXT_COLOUR,
+} from './dark_palette';
 import { moveFocusTo } from './focus_target';
 
 const TITLE = 'Clear history?';
 const CANCEL_LABEL = 'Cancel';
 const CLEAR_LABEL = 'Clear';
-// The dark style of the sheet and the display's menu; "Clear" in the warm red of a destructive
-// action, 8:1 against the panel.
 const BACKDROP_COLOUR = 'rgba(0, 0, 0, 0.5)';
-const PANEL_COLOUR = '#2B2930';
-const TEXT_COLOUR = '#E6E0E9';
+// "Clear" in the warm red of a destructive action, 8:1 against the panel.
 const CLEAR_COLOUR = '#F2B8B5';
-const PRESSED_COLOUR = '#3D3A42';
-const SEPARATOR_COLOUR = '#49454F';
 const PANEL_WIDTH = 270;
 const PANEL_RADIUS = 14;
 const ACTION_HEIGHT = 48;
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   panel: {
     width: PANEL_WIDTH,
     borderRadius: PANEL_RADIUS,
-    backgroundColor: PANEL_COLOUR,
+    backgroundColor: SURFACE_COLOUR,
     overflow: 'hidden',
   },
   title: {
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 20,
   },
-  actions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: SEPARATOR_COLOUR },
+  actions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: DIVIDER_COLOUR },
   action: { flex: 1, height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: 1, borderLeftColor: SEPARATOR_COLOUR },
-  pressed: { backgroundColor: PRESSED_COLOUR },
+  divider: { borderLeftWidth: 1, borderLeftColor: DIVIDER_COLOUR },
+  pressed: { backgroundColor: SURFACE_PRESSED_COLOUR },
   actionLabel: { fontSize: ACTION_SIZE },
 });

@@ -42,6 +42,7 @@ import type { CalculatorState } from './core/calculator_state';
 import { HistorySheetState } from './core/history_sheet_state';
 import { opensContextMenu } from './core/menu_keys';
 import type { Point } from './core/menu_placement';
+import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, SURFACE_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
 import { HistoryClearDialog } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
@@ -59,18 +60,11 @@ const COPIED_TEXT = 'Copied';
 const ROW_HINT = 'Enters the result. Long press for Copy result, Copy calculation and Delete';
 // An upward move this long on the header closes the sheet, as a downward one on the display opens it.
 const SWIPE_DISTANCE = 30;
-// The dark style of the display's menu.
 const SHEET_COLOUR = '#1D1B20';
-const TEXT_COLOUR = '#E6E0E9';
-const DAY_COLOUR = '#CAC4D0';
-const SEPARATOR_COLOUR = '#49454F';
-const PRESSED_COLOUR = '#2B2930';
 // Over the row's text, so a veil.
 const ROW_PRESSED_COLOUR = 'rgba(230, 224, 233, 0.12)';
 const TRACK_ON_COLOUR = '#D0BCFF';
-const TRACK_OFF_COLOUR = '#49454F';
 const THUMB_ON_COLOUR = '#381E72';
-const THUMB_OFF_COLOUR = '#CAC4D0';
 // react-native-web takes the thumb's colour while on from a prop of its own.
 const WEB_SWITCH_THUMB = (
   Platform.OS === 'web' ? { activeThumbColor: THUMB_ON_COLOUR } : {}
@@ -246,8 +240,8 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                   value={keepHistory}
                   onValueChange={state.setKeepHistory}
                   testID={HISTORY_KEEP_TEST_ID}
-                  trackColor={{ true: TRACK_ON_COLOUR, false: TRACK_OFF_COLOUR }}
-                  thumbColor={keepHistory ? THUMB_ON_COLOUR : THUMB_OFF_COLOUR}
+                  trackColor={{ true: TRACK_ON_COLOUR, false: DIVIDER_COLOUR }}
+                  thumbColor={keepHistory ? THUMB_ON_COLOUR : SECONDARY_TEXT_COLOUR}
                   {...WEB_SWITCH_THUMB}
                 />
               </View>
@@ -389,12 +383,12 @@ const styles = StyleSheet.create({
     paddingTop: FOCUS_ROOM,
     paddingHorizontal: PADDING,
     borderBottomWidth: 1,
-    borderBottomColor: SEPARATOR_COLOUR,
+    borderBottomColor: DIVIDER_COLOUR,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: CONTROL_HEIGHT },
   title: { color: TEXT_COLOUR, fontSize: TITLE_SIZE, fontWeight: '600' },
   notice: { flex: 1, alignItems: 'center' },
-  noticeText: { color: DAY_COLOUR, fontSize: DAY_SIZE },
+  noticeText: { color: SECONDARY_TEXT_COLOUR, fontSize: DAY_SIZE },
   button: {
     minWidth: CONTROL_HEIGHT,
     height: CONTROL_HEIGHT,
@@ -403,12 +397,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonLabel: { color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
-  pressed: { backgroundColor: PRESSED_COLOUR },
+  pressed: { backgroundColor: SURFACE_COLOUR },
   disabled: { opacity: DISABLED_OPACITY },
   keepLabel: { flex: 1, color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
-  empty: { color: DAY_COLOUR, fontSize: BUTTON_SIZE, textAlign: 'center', padding: PADDING * 2 },
+  empty: {
+    color: SECONDARY_TEXT_COLOUR,
+    fontSize: BUTTON_SIZE,
+    textAlign: 'center',
+    padding: PADDING * 2,
+  },
   day: {
-    color: DAY_COLOUR,
+    color: SECONDARY_TEXT_COLOUR,
     fontSize: DAY_SIZE,
     paddingHorizontal: PADDING,
     paddingTop: PADDING,

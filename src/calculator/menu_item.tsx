@@ -3,6 +3,8 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
+import { DISABLED_TEXT_COLOUR, SURFACE_PRESSED_COLOUR, TEXT_COLOUR } from './dark_palette';
+
 export const MENU_ITEM_HEIGHT = 48;
 // A narrow item (the memory row's) is still a whole touch target.
 export const COMPACT_MENU_ITEM_WIDTH = 48;
@@ -10,10 +12,6 @@ const ITEM_PADDING = 16;
 // The focus ring follows the menu's rounded corners.
 const MENU_RADIUS = 8;
 const FONT_SIZE = 16;
-const ITEM_PRESSED_COLOUR = '#3D3A42';
-const TEXT_COLOUR = '#E6E0E9';
-// Still 4.5:1 against the menu, yet plainly dimmer than an item that works.
-const DISABLED_TEXT_COLOUR = '#938F99';
 // 14:1 against the menu and 11:1 against a pressed item; 3:1 is the least a focus ring needs.
 export const MENU_FOCUS_RING_COLOUR = '#FFFFFF';
 const FOCUS_RING_WIDTH = 2;
@@ -73,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemPressed: { backgroundColor: ITEM_PRESSED_COLOUR },
+  itemPressed: { backgroundColor: SURFACE_PRESSED_COLOUR },
   label: { color: TEXT_COLOUR, fontSize: FONT_SIZE },
   disabledLabel: { color: DISABLED_TEXT_COLOUR },
   // Inside the item's edge, so the menu's rounded clip does not cut it.

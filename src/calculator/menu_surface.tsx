@@ -12,13 +12,13 @@ import {
 
 import { menuKeyAction } from './core/menu_keys';
 import { placeMenu, type Box, type Point, type Size } from './core/menu_placement';
+import { SURFACE_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
 
 // Keeps a menu off the window's edges when the press was near one.
 const MENU_EDGE_MARGIN = 8;
 const MENU_RADIUS = 8;
 const MENU_ELEVATION = 8;
-const MENU_COLOUR = '#2B2930';
 
 type MenuKeysOptions = {
   count: number;
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     borderRadius: MENU_RADIUS,
-    backgroundColor: MENU_COLOUR,
+    backgroundColor: SURFACE_COLOUR,
     elevation: MENU_ELEVATION,
     overflow: 'hidden',
   },
