@@ -188,8 +188,11 @@ export const adsSdkMock = {
   bannerRenders: [] as MockBannerProps[],
   /** Makes the next createForAdRequest of a full-screen ad throw this. */
   createError: null as unknown,
+  /** Every request configuration the app set, as the SDK validated it, latest last. */
+  requestConfigurations: [] as Record<string, unknown>[],
   reset(): void {
     this.calls = [];
+    this.requestConfigurations = [];
     this.consent = new MockConsent();
     this.initializeCalls = 0;
     this.interstitials = [];
@@ -240,6 +243,15 @@ export function createAdsSdkMock() {
   return {
     __esModule: true,
     default: () => ({
+      // The SDK's own check, which throws for a value outside its sets.
+      setRequestConfiguration: (configuration: Record<string, unknown>) => {
+        const { validateAdRequestConfiguration } = jest.requireActual<{
+          validateAdRequestConfiguration: (c: unknown) => Record<string, unknown>;
+        }>('../node_modules/react-native-google-mobile-ads/src/validateAdRequestConfiguration');
+        adsSdkMock.requestConfigurations.push(validateAdRequestConfiguration(configuration));
+        adsSdkMock.calls.push('setRequestConfiguration');
+        return Promise.resolve();
+      },
       initialize: () => {
         adsSdkMock.initializeCalls++;
         adsSdkMock.calls.push('initialize');
