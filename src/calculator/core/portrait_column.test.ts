@@ -1,4 +1,4 @@
-import { portraitColumn, type Size } from './portrait_column';
+import { insetsInColumn, landscapeColumn, portraitColumn, type Size } from './portrait_column';
 
 describe('the portrait column of a browser window', () => {
   test.each<[string, Size, number]>([
@@ -26,5 +26,53 @@ describe('the portrait column of a browser window', () => {
     const column = portraitColumn(window);
     expect(column.width).toBeLessThanOrEqual(window.width);
     expect(column.width).toBeLessThan(column.height);
+  });
+});
+
+describe('the column on Android and iOS', () => {
+  test.each<[string, Size, number]>([
+    ['a phone in portrait keeps the whole window', { width: 392, height: 850 }, 392],
+    ['a tablet in portrait keeps the whole window', { width: 800, height: 1280 }, 800],
+    [
+      'an upright window over 800 wide keeps it: the lock holds there',
+      { width: 1840, height: 2208 },
+      1840,
+    ],
+    ['a square window is not wider than it is tall', { width: 700, height: 700 }, 700],
+    ['a tablet on its side takes 0.6 of its height', { width: 1280, height: 800 }, 480],
+    ['an unfolded foldable on its side', { width: 841, height: 701 }, 420.6],
+    ['a wide large window is capped at 800', { width: 2208, height: 1840 }, 800],
+    ['a phone on its side, or in split screen', { width: 850, height: 392 }, 235.2],
+  ])('%s: %o → %d wide', (_name, window, width) => {
+    const column = landscapeColumn(window);
+    expect(column.width).toBeCloseTo(width, 9);
+    expect(column.height).toBe(window.height);
+  });
+});
+
+describe('insets inside the column', () => {
+  const window = { width: 850, height: 392 };
+  test.each([
+    [
+      'a cut-out far from the column counts for nothing',
+      window,
+      { left: 48, top: 0, right: 0, bottom: 21 },
+      { left: 0, top: 0, right: 0, bottom: 21 },
+    ],
+    [
+      'the whole window keeps its insets',
+      { width: 392, height: 850 },
+      { left: 0, top: 24, right: 10, bottom: 48 },
+      { left: 0, top: 24, right: 10, bottom: 48 },
+    ],
+    // A 420 × 400 window: a 240 column, 90 on either side.
+    [
+      'a bar that reaches 10 into the column',
+      { width: 420, height: 400 },
+      { left: 0, top: 0, right: 100, bottom: 0 },
+      { left: 0, top: 0, right: 10, bottom: 0 },
+    ],
+  ])('%s', (_name, size, insets, expected) => {
+    expect(insetsInColumn(size, landscapeColumn(size), insets)).toEqual(expected);
   });
 });
