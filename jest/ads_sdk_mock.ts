@@ -126,6 +126,8 @@ class MockConsent {
   storedError: unknown = null;
   formShows = 0;
   privacyFormShows = 0;
+  /** The options of every information request, in order. */
+  infoRequestOptions: unknown[] = [];
   private closeForm: ((answer: MockConsentInfo) => void) | null = null;
 
   get isFormUp(): boolean {
@@ -141,8 +143,9 @@ class MockConsent {
     close(answer);
   }
 
-  requestInfoUpdate(): Promise<MockConsentInfo> {
+  requestInfoUpdate(options: unknown = {}): Promise<MockConsentInfo> {
     adsSdkMock.calls.push('consent.requestInfoUpdate');
+    this.infoRequestOptions.push(options);
     if (this.requestError) return Promise.reject(this.requestError);
     this.stored = this.remote;
     return Promise.resolve(this.stored);
@@ -293,11 +296,11 @@ export function createAdsSdkMock() {
       },
     },
     AdsConsent: {
-      requestInfoUpdate: () => adsSdkMock.consent.requestInfoUpdate(),
+      requestInfoUpdate: (options?: unknown) => adsSdkMock.consent.requestInfoUpdate(options),
       loadAndShowConsentFormIfRequired: () => adsSdkMock.consent.loadAndShowConsentFormIfRequired(),
       // As the SDK's own: the request, then the form when it is due.
-      gatherConsent: async () => {
-        await adsSdkMock.consent.requestInfoUpdate();
+      gatherConsent: async (options?: unknown) => {
+        await adsSdkMock.consent.requestInfoUpdate(options);
         return adsSdkMock.consent.loadAndShowConsentFormIfRequired();
       },
       getConsentInfo: () => adsSdkMock.consent.getConsentInfo(),
