@@ -97,23 +97,89 @@ describe('a production build', () => {
     });
   });
 
+  // The reason follows the name; a malformed id is named once, as malformed, also when it is
+  // also the test publisher's.
+  const MALFORMED = '"[^"]*" is not an ad';
   test.each([
     [
       'one test ad unit',
       'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID',
       'ca-app-pub-3940256099942544/2934735716',
+      'the ads SDK',
     ],
-    ['a test app id', 'EXPO_PUBLIC_ANDROID_ADS_APP_ID', 'ca-app-pub-3940256099942544~3347511713'],
-    ['the example sponsor page', 'EXPO_PUBLIC_SPONSOR_PAGE_ADDRESS', 'https://sponsor.example.com'],
+    [
+      'a test app id',
+      'EXPO_PUBLIC_ANDROID_ADS_APP_ID',
+      'ca-app-pub-3940256099942544~3347511713',
+      'the ads SDK',
+    ],
+    [
+      'the example sponsor page',
+      'EXPO_PUBLIC_SPONSOR_PAGE_ADDRESS',
+      'https://sponsor.example.com',
+      'the placeholder',
+    ],
     [
       'an example privacy policy',
       'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS',
       'https://www.example.org/p',
+      'the placeholder',
     ],
-    ['no iOS store page', 'EXPO_PUBLIC_IOS_STORE_PAGE_ADDRESS', '  '],
-  ])('with %s fails naming only that setting', (_name, variable, value) => {
+    ['no iOS store page', 'EXPO_PUBLIC_IOS_STORE_PAGE_ADDRESS', '  ', 'not set'],
+    // The ads network refuses ids of any other shape, and a malformed app id stops the app at launch.
+    [
+      'a unit id with 9 digits',
+      'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID',
+      'ca-app-pub-1111111111111111/100000000',
+      MALFORMED,
+    ],
+    [
+      'a unit id with 11 digits',
+      'EXPO_PUBLIC_IOS_APP_OPEN_AD_UNIT_ID',
+      'ca-app-pub-1111111111111111/10000000011',
+      MALFORMED,
+    ],
+    [
+      'an app id as a unit id',
+      'EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID',
+      'ca-app-pub-1111111111111111~1000000001',
+      MALFORMED,
+    ],
+    [
+      'a unit id as an app id',
+      'EXPO_PUBLIC_ANDROID_ADS_APP_ID',
+      'ca-app-pub-1111111111111111/1111111111',
+      MALFORMED,
+    ],
+    [
+      'a 15-digit publisher',
+      'EXPO_PUBLIC_IOS_ADS_APP_ID',
+      'ca-app-pub-111111111111111~2222222222',
+      MALFORMED,
+    ],
+    [
+      'no prefix',
+      'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID',
+      '1111111111111111/1000000002',
+      MALFORMED,
+    ],
+    [
+      'text after the id',
+      'EXPO_PUBLIC_ANDROID_NATIVE_AD_UNIT_ID',
+      'ca-app-pub-1111111111111111/1000000003x',
+      MALFORMED,
+    ],
+    [
+      'the test publisher cut short',
+      'EXPO_PUBLIC_ANDROID_ADS_APP_ID',
+      'ca-app-pub-3940256099942544~334751',
+      MALFORMED,
+    ],
+  ])('with %s fails naming only that setting, once', (_name, variable, value, reason) => {
     const message = thrown({ ...REAL, [variable]: value, EAS_BUILD_PROFILE: 'production' });
-    expect(message.split('\n').slice(1)).toEqual([expect.stringMatching(`^\\s*${variable}: `)]);
+    expect(message.split('\n').slice(1)).toEqual([
+      expect.stringMatching(`^\\s*${variable}: ${reason}`),
+    ]);
   });
 });
 
@@ -126,55 +192,12 @@ test.each(['http://zelt.app/privacy', 'javascript:alert(1)', 'zelt.app/privacy']
   },
 );
 
-// The ads network refuses ids of any other shape, and a malformed app id stops the app at launch.
-describe('ads ids of the wrong shape', () => {
-  test.each([
-    [
-      'a unit id with 9 digits',
-      'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID',
-      'ca-app-pub-1111111111111111/100000000',
-    ],
-    [
-      'a unit id with 11 digits',
-      'EXPO_PUBLIC_IOS_APP_OPEN_AD_UNIT_ID',
-      'ca-app-pub-1111111111111111/10000000011',
-    ],
-    [
-      'an app id given as a unit id',
-      'EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID',
-      'ca-app-pub-1111111111111111~1000000001',
-    ],
-    [
-      'a unit id given as an app id',
-      'EXPO_PUBLIC_ANDROID_ADS_APP_ID',
-      'ca-app-pub-1111111111111111/1111111111',
-    ],
-    ['a 15-digit publisher', 'EXPO_PUBLIC_IOS_ADS_APP_ID', 'ca-app-pub-111111111111111~2222222222'],
-    ['no prefix', 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID', '1111111111111111/1000000002'],
-    [
-      'text after the id',
-      'EXPO_PUBLIC_ANDROID_NATIVE_AD_UNIT_ID',
-      'ca-app-pub-1111111111111111/1000000003x',
-    ],
-    [
-      'the test publisher, cut short',
-      'EXPO_PUBLIC_ANDROID_ADS_APP_ID',
-      'ca-app-pub-3940256099942544~334751',
-    ],
-  ])('%s fails a production build naming only that setting, once', (_name, variable, value) => {
-    const message = thrown({ ...REAL, [variable]: value, EAS_BUILD_PROFILE: 'production' });
-    expect(message.split('\n').slice(1)).toEqual([
-      expect.stringMatching(`^\\s*${variable}: "${value}" is not an ad`),
-    ]);
-  });
-
-  test('fail every other build too', () => {
-    const message = thrown({ EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' });
-    expect(message).toMatch(/^These build settings are not valid:/);
-    expect(message.split('\n').slice(1)).toEqual([
-      expect.stringContaining('EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: "ca-app-pub-1/2"'),
-    ]);
-  });
+test('an ads id of the wrong shape fails every other build too', () => {
+  const message = thrown({ EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' });
+  expect(message).toMatch(/^These build settings are not valid:/);
+  expect(message.split('\n').slice(1)).toEqual([
+    expect.stringContaining('EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: "ca-app-pub-1/2"'),
+  ]);
 });
 
 describe('the ad request settings', () => {
