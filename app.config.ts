@@ -352,11 +352,11 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
   const invalid = invalidSettings(settings);
   const release = isReleaseBuild(env);
   // A malformed id is named once, as malformed, even when it is also the test publisher's.
-  const named = new Set(invalid.map((line) => line.slice(0, line.indexOf(':'))));
-  const placeholders = releaseProblems(settings).filter(
-    (line) => !named.has(line.slice(0, line.indexOf(':'))),
-  );
-  const problems = release ? [...invalid, ...placeholders] : invalid;
+  const variableOf = (line: string) => line.slice(0, line.indexOf(':'));
+  const named = new Set(invalid.map(variableOf));
+  const problems = release
+    ? [...invalid, ...releaseProblems(settings).filter((line) => !named.has(variableOf(line)))]
+    : invalid;
   if (problems.length > 0) {
     const heading = release
       ? 'A production build needs real settings; set these variables:'
