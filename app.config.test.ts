@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { appConfig, type Env } from './app.config';
+import { ANDROID_KEEP_RULES, appConfig, MAX_AD_CONTENT_RATINGS, type Env } from './app.config';
 import appJson from './app.json';
 
 // JSON widens the plugin tuples to arrays; the loader hands the same object to the config.
@@ -73,15 +73,18 @@ describe('every other build', () => {
 });
 
 describe('a production build', () => {
-  test.each([{ EAS_BUILD_PROFILE: 'production' }, { APP_VARIANT: 'production' }])(
-    '%o without variables fails naming every placeholder and missing setting',
-    (env) => {
-      const message = thrown(env);
-      const named = message.split('\n').slice(1);
-      expect(named).toHaveLength(EVERY_PLACEHOLDER.length);
-      for (const variable of EVERY_PLACEHOLDER) expect(message).toContain(`${variable}:`);
-    },
-  );
+  test.each([
+    { EAS_BUILD_PROFILE: 'production' },
+    { APP_VARIANT: 'production' },
+    { EAS_BUILD_PROFILE: 'Production' },
+    { APP_VARIANT: 'PRODUCTION' },
+    { EAS_BUILD_PROFILE: ' production ' },
+  ])('%o without variables fails naming every placeholder and missing setting', (env) => {
+    const message = thrown(env);
+    const named = message.split('\n').slice(1);
+    expect(named).toHaveLength(EVERY_PLACEHOLDER.length);
+    for (const variable of EVERY_PLACEHOLDER) expect(message).toContain(`${variable}:`);
+  });
 
   test('with a full set of real values passes, and the values reach the app and the plugin', () => {
     const config = appConfig(base, { ...REAL, EAS_BUILD_PROFILE: 'production' });
@@ -94,23 +97,89 @@ describe('a production build', () => {
     });
   });
 
+  // The reason follows the name; a malformed id is named once, as malformed, also when it is
+  // also the test publisher's.
+  const MALFORMED = '"[^"]*" is not an ad';
   test.each([
     [
       'one test ad unit',
       'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID',
       'ca-app-pub-3940256099942544/2934735716',
+      'the ads SDK',
     ],
-    ['a test app id', 'EXPO_PUBLIC_ANDROID_ADS_APP_ID', 'ca-app-pub-3940256099942544~3347511713'],
-    ['the example sponsor page', 'EXPO_PUBLIC_SPONSOR_PAGE_ADDRESS', 'https://sponsor.example.com'],
+    [
+      'a test app id',
+      'EXPO_PUBLIC_ANDROID_ADS_APP_ID',
+      'ca-app-pub-3940256099942544~3347511713',
+      'the ads SDK',
+    ],
+    [
+      'the example sponsor page',
+      'EXPO_PUBLIC_SPONSOR_PAGE_ADDRESS',
+      'https://sponsor.example.com',
+      'the placeholder',
+    ],
     [
       'an example privacy policy',
       'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS',
       'https://www.example.org/p',
+      'the placeholder',
     ],
-    ['no iOS store page', 'EXPO_PUBLIC_IOS_STORE_PAGE_ADDRESS', '  '],
-  ])('with %s fails naming only that setting', (_name, variable, value) => {
+    ['no iOS store page', 'EXPO_PUBLIC_IOS_STORE_PAGE_ADDRESS', '  ', 'not set'],
+    // The ads network refuses ids of any other shape, and a malformed app id stops the app at launch.
+    [
+      'a unit id with 9 digits',
+      'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID',
+      'ca-app-pub-1111111111111111/100000000',
+      MALFORMED,
+    ],
+    [
+      'a unit id with 11 digits',
+      'EXPO_PUBLIC_IOS_APP_OPEN_AD_UNIT_ID',
+      'ca-app-pub-1111111111111111/10000000011',
+      MALFORMED,
+    ],
+    [
+      'an app id as a unit id',
+      'EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID',
+      'ca-app-pub-1111111111111111~1000000001',
+      MALFORMED,
+    ],
+    [
+      'a unit id as an app id',
+      'EXPO_PUBLIC_ANDROID_ADS_APP_ID',
+      'ca-app-pub-1111111111111111/1111111111',
+      MALFORMED,
+    ],
+    [
+      'a 15-digit publisher',
+      'EXPO_PUBLIC_IOS_ADS_APP_ID',
+      'ca-app-pub-111111111111111~2222222222',
+      MALFORMED,
+    ],
+    [
+      'no prefix',
+      'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID',
+      '1111111111111111/1000000002',
+      MALFORMED,
+    ],
+    [
+      'text after the id',
+      'EXPO_PUBLIC_ANDROID_NATIVE_AD_UNIT_ID',
+      'ca-app-pub-1111111111111111/1000000003x',
+      MALFORMED,
+    ],
+    [
+      'the test publisher cut short',
+      'EXPO_PUBLIC_ANDROID_ADS_APP_ID',
+      'ca-app-pub-3940256099942544~334751',
+      MALFORMED,
+    ],
+  ])('with %s fails naming only that setting, once', (_name, variable, value, reason) => {
     const message = thrown({ ...REAL, [variable]: value, EAS_BUILD_PROFILE: 'production' });
-    expect(message.split('\n').slice(1)).toEqual([expect.stringMatching(`^\\s*${variable}: `)]);
+    expect(message.split('\n').slice(1)).toEqual([
+      expect.stringMatching(`^\\s*${variable}: ${reason}`),
+    ]);
   });
 });
 
@@ -122,3 +191,110 @@ test.each(['http://zelt.app/privacy', 'javascript:alert(1)', 'zelt.app/privacy']
     );
   },
 );
+
+test('an ads id of the wrong shape fails every other build too', () => {
+  const message = thrown({ EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' });
+  expect(message).toMatch(/^These build settings are not valid:/);
+  expect(message.split('\n').slice(1)).toEqual([
+    expect.stringContaining('EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: "ca-app-pub-1/2"'),
+  ]);
+});
+
+describe('the ad request settings', () => {
+  test('default to a PG rating and no tags', () => {
+    expect(appConfig(base, {}).extra?.adRequest).toEqual({ maxAdContentRating: 'PG' });
+  });
+
+  test.each([
+    [{ EXPO_PUBLIC_MAX_AD_CONTENT_RATING: 'G' }, { maxAdContentRating: 'G' }],
+    [
+      {
+        EXPO_PUBLIC_MAX_AD_CONTENT_RATING: 'MA',
+        EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'true',
+        EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: 'false',
+      },
+      {
+        maxAdContentRating: 'MA',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: false,
+      },
+    ],
+    [
+      {
+        EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: 'true',
+        EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: ' ',
+      },
+      { maxAdContentRating: 'PG', tagForUnderAgeOfConsent: true },
+    ],
+  ])('%o reach the app as %o', (env: Env, expected) => {
+    expect(appConfig(base, env).extra?.adRequest).toEqual(expected);
+    // A production build takes them alike.
+    expect(
+      appConfig(base, { ...REAL, ...env, APP_VARIANT: 'production' }).extra?.adRequest,
+    ).toEqual(expected);
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_MAX_AD_CONTENT_RATING', 'pg'],
+    ['EXPO_PUBLIC_MAX_AD_CONTENT_RATING', 'R'],
+    ['EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT', 'yes'],
+    ['EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT', '1'],
+  ])('%s=%s fails any build, naming it', (variable, value) => {
+    for (const env of [{}, { ...REAL, EAS_BUILD_PROFILE: 'production' }]) {
+      expect(
+        thrown({ ...env, [variable]: value })
+          .split('\n')
+          .slice(1),
+      ).toEqual([expect.stringMatching(`^\\s*${variable}: "${value}" is not one of `)]);
+    }
+  });
+
+  test("the ratings are the ads SDK's own", () => {
+    const { MaxAdContentRating } = jest.requireActual<{ MaxAdContentRating: object }>(
+      './node_modules/react-native-google-mobile-ads/src/MaxAdContentRating',
+    );
+    expect([...MAX_AD_CONTENT_RATINGS].sort()).toEqual(Object.values(MaxAdContentRating).sort());
+  });
+});
+
+describe('the keep rules', () => {
+  const buildProperties = (config: ExpoConfig) =>
+    (config.plugins ?? []).filter(
+      (plugin) =>
+        plugin === 'expo-build-properties' ||
+        (Array.isArray(plugin) && plugin[0] === 'expo-build-properties'),
+    );
+
+  test('reach the build properties plugin in every build', () => {
+    for (const env of [{}, { ...REAL, EAS_BUILD_PROFILE: 'production' }]) {
+      const [entry, ...more] = buildProperties(appConfig(base, env));
+      expect(more).toEqual([]);
+      const rules = (entry as [string, { android: { extraProguardRules: string } }])[1].android
+        .extraProguardRules;
+      expect(rules.split('\n')).toEqual(ANDROID_KEEP_RULES);
+    }
+    expect(ANDROID_KEEP_RULES).toContain(
+      '-keep class com.google.android.gms.internal.consent_sdk.** { *; }',
+    );
+  });
+
+  test('join an entry the base config already has, keeping its settings and rules', () => {
+    const own = [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' }, android: { extraProguardRules: '-keep class a.B' } },
+    ];
+    const config = appConfig(
+      { ...base, plugins: [...(base.plugins ?? []), own as [string, unknown]] },
+      {},
+    );
+    expect(buildProperties(config)).toEqual([
+      [
+        'expo-build-properties',
+        {
+          ios: { useFrameworks: 'static' },
+          android: { extraProguardRules: ['-keep class a.B', ...ANDROID_KEEP_RULES].join('\n') },
+        },
+      ],
+    ]);
+  });
+});

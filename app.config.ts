@@ -66,6 +66,40 @@ export type BuildSettings = {
   adsAppIds: Record<Platform, Setting>;
   adUnits: Record<Platform, Record<AdUnitName, Setting>>;
   addresses: Record<AddressName, Setting>;
+  adRequest: Record<AdRequestName, Setting>;
+};
+
+// What every ad request carries, through the ads SDK's request configuration. The values are the
+// SDK's own: MaxAdContentRating (G, PG, T, MA), and a tag that is either set (true or false) or
+// left out, which the SDK takes as not tagged.
+export const MAX_AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'] as const;
+const TAG_VALUES = ['true', 'false'] as const;
+
+const AD_REQUEST_SETTINGS = {
+  maxAdContentRating: {
+    variable: 'EXPO_PUBLIC_MAX_AD_CONTENT_RATING',
+    fallback: 'PG',
+    allowed: MAX_AD_CONTENT_RATINGS,
+  },
+  tagForChildDirectedTreatment: {
+    variable: 'EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT',
+    fallback: '',
+    allowed: TAG_VALUES,
+  },
+  tagForUnderAgeOfConsent: {
+    variable: 'EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT',
+    fallback: '',
+    allowed: TAG_VALUES,
+  },
+} as const;
+
+type AdRequestName = keyof typeof AD_REQUEST_SETTINGS;
+
+/** The request configuration as the app hands it to the ads SDK: only what is set. */
+export type AdRequestSettings = {
+  maxAdContentRating: (typeof MAX_AD_CONTENT_RATINGS)[number];
+  tagForChildDirectedTreatment?: boolean;
+  tagForUnderAgeOfConsent?: boolean;
 };
 
 function read(env: Env, variable: string, fallback: string): Setting {
@@ -123,7 +157,61 @@ export function readBuildSettings(
         httpsAddress(read(env, ADDRESS_VARIABLES[name], DEFAULT_ADDRESSES[name])),
       ]),
     ) as Record<AddressName, Setting>,
+    adRequest: Object.fromEntries(
+      (Object.keys(AD_REQUEST_SETTINGS) as AdRequestName[]).map((name) => {
+        const { variable, fallback } = AD_REQUEST_SETTINGS[name];
+        return [name, read(env, variable, fallback)];
+      }),
+    ) as Record<AdRequestName, Setting>,
   };
+}
+
+// The ads network's id formats: a publisher (16 digits), then an app (`~`) or an ad unit (`/`).
+const ADS_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+
+/**
+ * What no build may ship, one line each; empty when none: an ads id the network would refuse, an
+ * ad request setting outside the SDK's values.
+ */
+export function invalidSettings(settings: BuildSettings): string[] {
+  const problems: string[] = [];
+  const check = (setting: Setting, valid: boolean, expected: string) => {
+    if (!valid) problems.push(`${setting.variable}: "${setting.value}" is not ${expected}`);
+  };
+  for (const id of Object.values(settings.adsAppIds)) {
+    check(id, ADS_APP_ID.test(id.value), 'an ads app id (ca-app-pub-<16 digits>~<10 digits>)');
+  }
+  for (const unit of [
+    ...Object.values(settings.adUnits.android),
+    ...Object.values(settings.adUnits.ios),
+  ]) {
+    check(unit, AD_UNIT_ID.test(unit.value), 'an ad unit id (ca-app-pub-<16 digits>/<10 digits>)');
+  }
+  for (const name of Object.keys(AD_REQUEST_SETTINGS) as AdRequestName[]) {
+    const setting = settings.adRequest[name];
+    const allowed: readonly string[] = AD_REQUEST_SETTINGS[name].allowed;
+    // A tag's default is to leave it out.
+    check(
+      setting,
+      setting.value === '' || allowed.includes(setting.value),
+      `one of ${allowed.join(', ')}`,
+    );
+  }
+  return problems;
+}
+
+/** The request configuration of `settings`: the rating, and each tag only when it is set. */
+export function adRequestSettings({ adRequest }: BuildSettings): AdRequestSettings {
+  const config: AdRequestSettings = {
+    maxAdContentRating: adRequest.maxAdContentRating
+      .value as AdRequestSettings['maxAdContentRating'],
+  };
+  for (const name of ['tagForChildDirectedTreatment', 'tagForUnderAgeOfConsent'] as const) {
+    const { value } = adRequest[name];
+    if (value !== '') config[name] = value === 'true';
+  }
+  return config;
 }
 
 export function valuesOf<K extends string>(settings: Record<K, Setting>): Record<K, string> {
@@ -132,9 +220,10 @@ export function valuesOf<K extends string>(settings: Record<K, Setting>): Record
   ) as Record<K, string>;
 }
 
-/** EAS's production profile, or a local release build that says so. */
+/** EAS's production profile, or a local release build that says so, in any letter case. */
 export function isReleaseBuild(env: Env): boolean {
-  return env.EAS_BUILD_PROFILE === 'production' || env.APP_VARIANT === 'production';
+  const says = (value: string | undefined) => value?.trim().toLowerCase() === 'production';
+  return says(env.EAS_BUILD_PROFILE) || says(env.APP_VARIANT);
 }
 
 const isTestAdsId = (value: string) => value.startsWith(TEST_ADS_PUBLISHER);
@@ -205,6 +294,43 @@ export const IOS_PRIVACY_MANIFEST: PrivacyManifests = {
 };
 
 const ADS_PLUGIN = 'react-native-google-mobile-ads';
+const BUILD_PROPERTIES_PLUGIN = 'expo-build-properties';
+
+// R8 shrinks and renames the release build's code (the template turns it on), and the consent
+// form fails where it renames the consent SDK's classes. The ads library's consent guide
+// (docs/european-user-consent.mdx, "Handling consent"): "For Android, add the following rule into
+// `android/app/proguard-rules.pro`: -keep class com.google.android.gms.internal.consent_sdk.** { *; }",
+// and for Expo the same rule in expo-build-properties' `extraProguardRules`. No other keep rule is
+// asked for there or in the consent SDK's own guides. `npm run check:native` looks for each.
+export const ANDROID_KEEP_RULES = [
+  '-keep class com.google.android.gms.internal.consent_sdk.** { *; }',
+];
+
+type BuildPropertiesOptions = { android?: { extraProguardRules?: string } };
+
+/** The plugins with the keep rules in expo-build-properties' entry, added when there is none. */
+function withKeepRules(plugins: PluginEntry[]): PluginEntry[] {
+  const rules = ANDROID_KEEP_RULES.join('\n');
+  const merged = (options: BuildPropertiesOptions = {}): PluginEntry => {
+    const own = options.android?.extraProguardRules;
+    return [
+      BUILD_PROPERTIES_PLUGIN,
+      {
+        ...options,
+        android: { ...options.android, extraProguardRules: own ? `${own}\n${rules}` : rules },
+      },
+    ];
+  };
+  const at = plugins.findIndex(
+    (plugin) =>
+      plugin === BUILD_PROPERTIES_PLUGIN ||
+      (Array.isArray(plugin) && plugin[0] === BUILD_PROPERTIES_PLUGIN),
+  );
+  if (at < 0) return [...plugins, merged()];
+  const entry = plugins[at];
+  const options = Array.isArray(entry) ? (entry[1] as BuildPropertiesOptions) : undefined;
+  return plugins.map((plugin, index) => (index === at ? merged(options) : plugin));
+}
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 type AdsPluginOptions = { androidAppId?: string; iosAppId?: string };
@@ -223,16 +349,22 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
     android: appIds.androidAppId ?? '',
     ios: appIds.iosAppId ?? '',
   });
-  if (isReleaseBuild(env)) {
-    const problems = releaseProblems(settings);
-    if (problems.length > 0) {
-      throw new Error(
-        `A production build needs real settings; set these variables:\n  ${problems.join('\n  ')}`,
-      );
-    }
+  const invalid = invalidSettings(settings);
+  const release = isReleaseBuild(env);
+  // A malformed id is named once, as malformed, even when it is also the test publisher's.
+  const variableOf = (line: string) => line.slice(0, line.indexOf(':'));
+  const named = new Set(invalid.map(variableOf));
+  const problems = release
+    ? [...invalid, ...releaseProblems(settings).filter((line) => !named.has(variableOf(line)))]
+    : invalid;
+  if (problems.length > 0) {
+    const heading = release
+      ? 'A production build needs real settings; set these variables:'
+      : 'These build settings are not valid:';
+    throw new Error(`${heading}\n  ${problems.join('\n  ')}`);
   }
   // The ads SDK's app ids pair with the ad units: a release build overrides both together.
-  const plugins = config.plugins?.map((plugin: PluginEntry): PluginEntry =>
+  const adsPlugins = (config.plugins ?? []).map((plugin: PluginEntry): PluginEntry =>
     Array.isArray(plugin) && plugin[0] === ADS_PLUGIN
       ? [
           ADS_PLUGIN,
@@ -247,7 +379,7 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
   );
   return {
     ...(config as ExpoConfig),
-    plugins,
+    plugins: withKeepRules(adsPlugins),
     ios: {
       ...config.ios,
       privacyManifests: IOS_PRIVACY_MANIFEST,
@@ -260,6 +392,7 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
         ios: valuesOf(settings.adUnits.ios),
       },
       ...valuesOf(settings.addresses),
+      adRequest: adRequestSettings(settings),
     },
   };
 }

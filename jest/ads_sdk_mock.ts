@@ -126,6 +126,8 @@ class MockConsent {
   storedError: unknown = null;
   formShows = 0;
   privacyFormShows = 0;
+  /** The options of every information request, in order. */
+  infoRequestOptions: unknown[] = [];
   private closeForm: ((answer: MockConsentInfo) => void) | null = null;
 
   get isFormUp(): boolean {
@@ -141,8 +143,9 @@ class MockConsent {
     close(answer);
   }
 
-  requestInfoUpdate(): Promise<MockConsentInfo> {
+  requestInfoUpdate(options: unknown = {}): Promise<MockConsentInfo> {
     adsSdkMock.calls.push('consent.requestInfoUpdate');
+    this.infoRequestOptions.push(options);
     if (this.requestError) return Promise.reject(this.requestError);
     this.stored = this.remote;
     return Promise.resolve(this.stored);
@@ -188,8 +191,11 @@ export const adsSdkMock = {
   bannerRenders: [] as MockBannerProps[],
   /** Makes the next createForAdRequest of a full-screen ad throw this. */
   createError: null as unknown,
+  /** Every request configuration the app set, as the SDK validated it, latest last. */
+  requestConfigurations: [] as Record<string, unknown>[],
   reset(): void {
     this.calls = [];
+    this.requestConfigurations = [];
     this.consent = new MockConsent();
     this.initializeCalls = 0;
     this.interstitials = [];
@@ -240,6 +246,15 @@ export function createAdsSdkMock() {
   return {
     __esModule: true,
     default: () => ({
+      // The SDK's own check, which throws for a value outside its sets.
+      setRequestConfiguration: (configuration: Record<string, unknown>) => {
+        const { validateAdRequestConfiguration } = jest.requireActual<{
+          validateAdRequestConfiguration: (c: unknown) => Record<string, unknown>;
+        }>('../node_modules/react-native-google-mobile-ads/src/validateAdRequestConfiguration');
+        adsSdkMock.requestConfigurations.push(validateAdRequestConfiguration(configuration));
+        adsSdkMock.calls.push('setRequestConfiguration');
+        return Promise.resolve();
+      },
       initialize: () => {
         adsSdkMock.initializeCalls++;
         adsSdkMock.calls.push('initialize');
@@ -281,11 +296,11 @@ export function createAdsSdkMock() {
       },
     },
     AdsConsent: {
-      requestInfoUpdate: () => adsSdkMock.consent.requestInfoUpdate(),
+      requestInfoUpdate: (options?: unknown) => adsSdkMock.consent.requestInfoUpdate(options),
       loadAndShowConsentFormIfRequired: () => adsSdkMock.consent.loadAndShowConsentFormIfRequired(),
       // As the SDK's own: the request, then the form when it is due.
-      gatherConsent: async () => {
-        await adsSdkMock.consent.requestInfoUpdate();
+      gatherConsent: async (options?: unknown) => {
+        await adsSdkMock.consent.requestInfoUpdate(options);
         return adsSdkMock.consent.loadAndShowConsentFormIfRequired();
       },
       getConsentInfo: () => adsSdkMock.consent.getConsentInfo(),

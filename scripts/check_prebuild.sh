@@ -2,15 +2,17 @@
 # Generates the native projects on a temporary copy and checks what the stores will see:
 # the ads app ids, the consent-related settings (delayed measurement, the tracking usage text),
 # the portrait lock, the app name and ids, the iOS privacy manifest, ad network ids and export
-# compliance, the Android permissions and target SDK, the iOS pod list, and that a production
-# config refuses placeholders. Nothing is written into the repo.
+# compliance, the Android permissions and target SDK, the release build's keep rules, the iOS pod
+# list, that a production config refuses placeholders (also at build time, as Gradle reads it) and
+# the ad request settings the build embeds. Nothing is written into the repo.
 set -euo pipefail
 ROOT="$(cd "$(dirname "$0")/.." && pwd)"
 WORK="$(mktemp -d "${TMPDIR:-/tmp}/zelt-prebuild.XXXXXX")"
 trap 'rm -rf "$WORK"' EXIT
 
+# A developer's own release variables (.env.production.local) stay out: the checks set their own.
 tar -C "$ROOT" --exclude=./node_modules --exclude=./.git --exclude=./dist --exclude=./android \
-  --exclude=./ios --exclude=./.expo -cf - . | tar -C "$WORK" -xf -
+  --exclude=./ios --exclude=./.expo --exclude='./.env*.local' -cf - . | tar -C "$WORK" -xf -
 ln -s "$ROOT/node_modules" "$WORK/node_modules"
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -121,6 +123,28 @@ TARGET_SDK=$(sed -n 's/^android\.targetSdkVersion=\([0-9]*\)$/\1/p' "$WORK/andro
 if [ -n "$TARGET_SDK" ] && [ "$TARGET_SDK" -ge 35 ]; then echo "ok   Android target SDK $TARGET_SDK"; else
   echo "FAIL Android target SDK '${TARGET_SDK}' is under 35" >&2; failures=$((failures + 1)); fi
 
+# R8 shrinks and renames the release build's code; the consent form fails when it renames the
+# consent SDK's classes. The rules the ads library's consent guide asks for, written here and not
+# read from the config, so that a config that loses them fails.
+REQUIRED_KEEP_RULES=('-keep class com.google.android.gms.internal.consent_sdk.** { *; }')
+PROGUARD=android/app/proguard-rules.pro
+for rule in "${REQUIRED_KEEP_RULES[@]}"; do
+  if grep -qxF -- "$rule" "$WORK/$PROGUARD"; then echo "ok   Android keep rule in $PROGUARD: $rule"; else
+    echo "FAIL Android keep rule missing from $PROGUARD: $rule" >&2; failures=$((failures + 1)); fi
+done
+# The rules count only where release minification reads that file.
+if grep -qx 'android.enableMinifyInReleaseBuilds=true' "$WORK/android/gradle.properties"; then
+  if grep -qF 'proguardFiles getDefaultProguardFile("proguard-android-optimize.txt"), "proguard-rules.pro"' \
+    "$WORK/android/app/build.gradle"; then
+    echo "ok   Android release minification (R8) on, reading proguard-rules.pro"
+  else
+    echo "FAIL Android release minification on without proguard-rules.pro in android/app/build.gradle" >&2
+    failures=$((failures + 1))
+  fi
+else
+  echo "ok   Android release minification off"
+fi
+
 # The native modules each platform links, as the generated Podfile and Gradle settings ask for them.
 linked() { # platform
   (cd "$WORK" && node --no-warnings --eval "require('expo/bin/autolinking')" expo-modules-autolinking \
@@ -139,7 +163,8 @@ case "$IOS_LINKED" in *" react-native-google-mobile-ads "*) echo "ok   iOS links
   *) echo "FAIL iOS lost the ads SDK" >&2; failures=$((failures + 1)) ;; esac
 
 # A production config refuses the placeholders, and takes a full set of real-looking values.
-REFUSAL=$(cd "$WORK" && env -u APP_VARIANT EAS_BUILD_PROFILE=production npx expo config --type public 2>&1 >/dev/null) && {
+# The profile name in another letter case is the same profile.
+REFUSAL=$(cd "$WORK" && env -u APP_VARIANT EAS_BUILD_PROFILE=Production npx expo config --type public 2>&1 >/dev/null) && {
   echo "FAIL production config accepted the placeholders" >&2; failures=$((failures + 1)); } || {
   missing=0
   for variable in EXPO_PUBLIC_ANDROID_ADS_APP_ID EXPO_PUBLIC_IOS_ADS_APP_ID EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID \
@@ -147,7 +172,7 @@ REFUSAL=$(cd "$WORK" && env -u APP_VARIANT EAS_BUILD_PROFILE=production npx expo
     EXPO_PUBLIC_IOS_STORE_PAGE_ADDRESS; do
     grep -qF "$variable:" <<<"$REFUSAL" || { echo "FAIL production refusal does not name $variable" >&2; missing=1; }
   done
-  [ "$missing" -eq 0 ] && echo "ok   production config refuses the placeholders, naming each" || failures=$((failures + 1))
+  [ "$missing" -eq 0 ] && echo "ok   production config (EAS_BUILD_PROFILE=Production) refuses the placeholders, naming each" || failures=$((failures + 1))
 }
 REAL_SETTINGS=(EAS_BUILD_PROFILE=production
   EXPO_PUBLIC_ANDROID_ADS_APP_ID=ca-app-pub-1111111111111111~1111111111
@@ -166,6 +191,59 @@ if (cd "$WORK" && env "${REAL_SETTINGS[@]}" npx expo config --type public >/dev/
   echo "ok   production config takes a full set of real values"
 else
   echo "FAIL production config refused real values" >&2; failures=$((failures + 1))
+fi
+
+# Gradle and Xcode read the app config again while building, through expo-constants' script, and
+# embed what it writes in the app. Run as Gradle's release variant runs it (the project root, an
+# assets folder, "android", no fingerprint, "production"), with no variables of the shell's.
+GET_APP_CONFIG="$(cd "$WORK" && node -p "require('path').dirname(require.resolve('expo-constants/package.json'))")/scripts/getAppConfig.js"
+build_time_config() { # mode, then NAME=value settings; writes $WORK/build-config/app.config
+  local mode="$1"; shift
+  rm -rf "$WORK/build-config" && mkdir -p "$WORK/build-config"
+  (cd "$WORK" && env -i PATH="$PATH" HOME="$HOME" "$@" node "$GET_APP_CONFIG" "$WORK" "$WORK/build-config" android false "$mode")
+}
+if BUILD_REFUSAL=$(build_time_config production APP_VARIANT=production 2>&1); then
+  echo "FAIL build-time config (APP_VARIANT=production, no variables) wrote a config with the placeholders" >&2
+  failures=$((failures + 1))
+elif grep -qF 'A production build needs real settings' <<<"$BUILD_REFUSAL" && grep -qF 'EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: not set' <<<"$BUILD_REFUSAL"; then
+  echo "ok   build-time config step (expo-constants' getAppConfig.js, as Gradle runs it) refuses APP_VARIANT=production without variables:"
+  sed -n '/A production build needs real settings/,/PRIVACY_POLICY_ADDRESS/p' <<<"$BUILD_REFUSAL" | sed 's/^/       /'
+else
+  echo "FAIL build-time config failed otherwise:" >&2; echo "$BUILD_REFUSAL" >&2; failures=$((failures + 1))
+fi
+# A local release build keeps its variables in .env.production.local, which that step reads.
+printf 'APP_VARIANT=production\n' >"$WORK/.env.production.local"
+if build_time_config production >/dev/null 2>&1; then
+  echo "FAIL build-time config took APP_VARIANT=production from .env.production.local without refusing" >&2
+  failures=$((failures + 1))
+elif build_time_config development >/dev/null 2>&1; then
+  echo "ok   build-time config: APP_VARIANT=production in .env.production.local refuses a release build, not a debug one"
+else
+  echo "FAIL build-time config refused a debug build" >&2; failures=$((failures + 1))
+fi
+rm "$WORK/.env.production.local"
+
+# The ad request settings reach the config the build embeds: the defaults, the ones set, and a
+# value outside the ads SDK's set refused.
+embedded_ad_request() { node -p 'JSON.stringify(JSON.parse(require("fs").readFileSync(process.argv[1], "utf8")).extra.adRequest)' "$WORK/build-config/app.config"; }
+check_ad_request() { # expected JSON, then settings
+  local expected="$1"; shift
+  if build_time_config production "$@" >/dev/null 2>&1 && [ "$(embedded_ad_request)" = "$expected" ]; then
+    echo "ok   ad request settings embedded by the build${1:+ ($*)}: $expected"
+  else
+    echo "FAIL ad request settings${1:+ ($*)}: expected $expected, got $(embedded_ad_request 2>/dev/null || echo none)" >&2
+    failures=$((failures + 1))
+  fi
+}
+check_ad_request '{"maxAdContentRating":"PG"}'
+check_ad_request '{"maxAdContentRating":"G","tagForChildDirectedTreatment":true,"tagForUnderAgeOfConsent":false}' \
+  EXPO_PUBLIC_MAX_AD_CONTENT_RATING=G EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT=true EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT=false
+RATING_REFUSAL=$(build_time_config production EXPO_PUBLIC_MAX_AD_CONTENT_RATING=R 2>&1) ||
+  true # refused, as it should be: the message tells why
+if grep -qF 'EXPO_PUBLIC_MAX_AD_CONTENT_RATING: "R" is not one of G, PG, T, MA' <<<"$RATING_REFUSAL"; then
+  echo "ok   build-time config refuses EXPO_PUBLIC_MAX_AD_CONTENT_RATING=R"
+else
+  echo "FAIL build-time config took EXPO_PUBLIC_MAX_AD_CONTENT_RATING=R" >&2; failures=$((failures + 1))
 fi
 
 if [ -e "$ROOT/android" ] || [ -e "$ROOT/ios" ]; then

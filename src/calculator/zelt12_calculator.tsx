@@ -3,12 +3,12 @@
 // that keypad (its table is core/keypad.ts, its layout core/layout.ts) with the display.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyTestId } from '../test_ids';
 import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
+import { useColumnInsets } from './column_insets';
 import { clearKeyLabel, type CalculatorState } from './core/calculator_state';
 import { type HardwareKeyName } from './core/keyboard_keys';
 import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
@@ -112,7 +112,7 @@ const KeyRows = memo(function KeyRows({
 export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   const state = useSavedCalculator();
   const { width, height } = useAppWindow();
-  const { left, top, right, bottom } = useSafeAreaInsets();
+  const { left, top, right, bottom } = useColumnInsets();
   const labelSize = fontSize32();
 
   const metrics = useMemo(

@@ -92,6 +92,20 @@ test.each([
   expect(iconRowInset(width)).toBe(inset);
 });
 
+// On a large screen the lock to portrait may not hold: a window wider than it is tall gets the
+// start screen in a portrait column, sized from it; an upright one keeps the whole window.
+test.each([
+  [{ width: 1280, height: 800 }, 480],
+  [{ width: 2208, height: 1840 }, 800],
+  [{ width: 1840, height: 2208 }, 1840],
+])('on a window of %o the start screen is laid out %d wide', (window, width) => {
+  const size = { ...window, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+  renderInApp(<SplashScreen />, { window: size });
+  // Each side of the icon row is a quarter of the column.
+  expect(screen.getByTestId(ICON_ROW_TEST_ID)).toHaveStyle({ paddingHorizontal: width / 4 });
+});
+
 test.each([
   [START_BUTTON_TEST_ID, () => AdsManager.showInterstitialAd],
   [RATE_ICON_TEST_ID, () => ShareData.rateUS],

@@ -34,7 +34,8 @@ const tracking = { status: 'undetermined' as Status, answer: 'granted' as Status
 /** Refused where the form asks: the SDK still counts it as an answer, and allows no ads. */
 const CONSENT_REFUSED: MockConsentInfo = { ...CONSENT_OBTAINED, canRequestAds: false };
 
-const AD_START = ['initialize', 'appOpen.load', 'interstitial.load'];
+// The request configuration comes before the start, which may already request ads.
+const AD_START = ['setRequestConfiguration', 'initialize', 'appOpen.load', 'interstitial.load'];
 const GATHER = ['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired'];
 
 let logs: string[];

@@ -20,7 +20,7 @@ const configuredUnits = {
   nativeAdUnitId: 'build/native',
   bannerAdUnitId: 'build/banner',
 };
-const mockExtra: { adUnits?: unknown } = {};
+const mockExtra: { adUnits?: unknown; adRequest?: unknown } = {};
 // Read at each call, so a test can change the build settings.
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -33,6 +33,7 @@ jest.mock('expo-constants', () => ({
 
 beforeEach(() => {
   mockExtra.adUnits = { ios: configuredUnits, android: configuredUnits };
+  mockExtra.adRequest = undefined;
 });
 
 function loadCallbacks<A extends FullScreenAd>() {
@@ -47,9 +48,45 @@ const fullScreenSlots = [
   ['appOpen', loadAppOpenAd, () => adsSdkMock.appOpens, 'build/app-open'],
 ] as const;
 
-test('initialise starts the SDK once', async () => {
-  await initialiseMobileAds();
-  expect(adsSdkMock.initializeCalls).toBe(1);
+describe('initialise', () => {
+  test.each([
+    ['no build setting', undefined, { maxAdContentRating: 'PG' }],
+    ['the default', { maxAdContentRating: 'PG' }, { maxAdContentRating: 'PG' }],
+    [
+      'a G rating, tagged child-directed and under the age of consent',
+      {
+        maxAdContentRating: 'G',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+      },
+      {
+        maxAdContentRating: 'G',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+      },
+    ],
+    [
+      'an MA rating, tagged not child-directed',
+      { maxAdContentRating: 'MA', tagForChildDirectedTreatment: false },
+      { maxAdContentRating: 'MA', tagForChildDirectedTreatment: false },
+    ],
+  ])(
+    'with %s sets the request configuration, then starts the SDK once',
+    async (_name, adRequest, expected) => {
+      mockExtra.adRequest = adRequest;
+      await initialiseMobileAds();
+      // As the SDK validated it: a tag left out stays out.
+      expect(adsSdkMock.requestConfigurations).toEqual([expected]);
+      expect(adsSdkMock.calls).toEqual(['setRequestConfiguration', 'initialize']);
+      expect(adsSdkMock.initializeCalls).toBe(1);
+    },
+  );
+
+  test('a configuration the SDK refuses fails the start, and the SDK is not started', async () => {
+    mockExtra.adRequest = { maxAdContentRating: 'X' };
+    await expect(initialiseMobileAds()).rejects.toThrow(/maxAdContentRating/);
+    expect(adsSdkMock.initializeCalls).toBe(0);
+  });
 });
 
 test('without build settings the SDK test ids serve', async () => {

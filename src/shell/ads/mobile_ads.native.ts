@@ -1,10 +1,12 @@
 import mobileAds, {
   AppOpenAd as SdkAppOpenAd,
   InterstitialAd as SdkInterstitialAd,
+  type MaxAdContentRating,
   TestIds,
 } from 'react-native-google-mobile-ads';
 
 import { toAdError } from './ad_base';
+import { adRequestSettings } from './ad_request_settings';
 import type {
   AppOpenAd,
   BannerAd,
@@ -25,6 +27,13 @@ function idOr(configured: string, testId: string): string {
 }
 
 export const initialiseMobileAds: MobileAdsPort['initialiseMobileAds'] = async () => {
+  // Before the start, which may already request ads: every request carries the build's settings.
+  // The rating is the enum's value itself, so the SDK's own check sees what the build set.
+  const { maxAdContentRating, ...tags } = adRequestSettings();
+  await mobileAds().setRequestConfiguration({
+    maxAdContentRating: maxAdContentRating as MaxAdContentRating,
+    ...tags,
+  });
   await mobileAds().initialize();
 };
 

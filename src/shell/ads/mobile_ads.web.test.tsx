@@ -10,11 +10,15 @@ import { AdError, type FullScreenAd } from './ad_types';
 import {
   AdOverlayHost,
   AdView,
+  initialiseMobileAds,
   loadBannerAd,
   loadInterstitialAd,
   loadNativeAd,
 } from './mobile_ads.web';
-import { resetFakeAdsSdk } from './web/fake_ads_sdk';
+import { fakeAdsSdk, resetFakeAdsSdk } from './web/fake_ads_sdk';
+
+const mockAdRequest = { maxAdContentRating: 'T', tagForUnderAgeOfConsent: true };
+jest.mock('./ad_request_settings', () => ({ adRequestSettings: () => mockAdRequest }));
 
 // The web adapter over the page's test SDK, configured here through the page URL.
 function withUrl(search: string) {
@@ -93,4 +97,13 @@ test('a native test ad shows once loaded; disposing it first cancels the load', 
   expect(screen.getByTestId(TEST_AD_NATIVE_TEST_ID)).toBeTruthy();
   expect(cancelledCallbacks.onAdLoaded).not.toHaveBeenCalled();
   expect(cancelledCallbacks.onAdFailedToLoad).not.toHaveBeenCalled();
+});
+
+test("the start hands the build's request configuration to the test SDK, and later loads carry it", async () => {
+  const callbacks = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+  await loadInterstitialAd(callbacks);
+  await initialiseMobileAds();
+  await loadInterstitialAd(callbacks);
+  loadNativeAd(inViewCallbacks());
+  expect(fakeAdsSdk().loads).toEqual([null, mockAdRequest, mockAdRequest]);
 });

@@ -1,3 +1,4 @@
+import { adRequestSettings } from './ad_request_settings';
 import type { MobileAdsPort } from './ad_types';
 import { adUnitIds } from './ad_unit_ids';
 import { FakeAppOpen, FakeBanner, FakeInterstitial, FakeNative } from './web/fake_ads';
@@ -9,7 +10,7 @@ export { AdView } from './web/fake_ad_view';
 
 // The browser has no ads SDK: a test SDK of our own serves test ads, driven by the page's URL.
 export const initialiseMobileAds: MobileAdsPort['initialiseMobileAds'] = async () => {
-  fakeAdsSdk();
+  fakeAdsSdk().setRequestConfiguration(adRequestSettings());
 };
 
 export const loadAppOpenAd: MobileAdsPort['loadAppOpenAd'] = async (callbacks) => {

@@ -4,6 +4,7 @@ import {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
+import { adRequestSettings } from '../ad_request_settings';
 import type { AdConsentPort, ConsentInfo } from './consent_types';
 
 export * from './consent_types';
@@ -16,9 +17,16 @@ function toConsentInfo(info: AdsConsentInfo): ConsentInfo {
   };
 }
 
-// The SDK stores the answer: its form shows again only when the consent must be renewed.
-export const gatherConsent: AdConsentPort['gatherConsent'] = async () =>
-  toConsentInfo(await AdsConsent.gatherConsent());
+// The SDK stores the answer: its form shows again only when the consent must be renewed. A build
+// that tags its ad requests as under the age of consent tells the consent platform the same.
+export const gatherConsent: AdConsentPort['gatherConsent'] = async () => {
+  const { tagForUnderAgeOfConsent } = adRequestSettings();
+  return toConsentInfo(
+    await AdsConsent.gatherConsent(
+      tagForUnderAgeOfConsent === undefined ? {} : { tagForUnderAgeOfConsent },
+    ),
+  );
+};
 
 export const storedConsent: AdConsentPort['storedConsent'] = async () =>
   toConsentInfo(await AdsConsent.getConsentInfo());

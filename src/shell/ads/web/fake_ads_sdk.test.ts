@@ -56,3 +56,31 @@ describe('FakeAdsSdk', () => {
     expect(sdk.getSnapshot()).toEqual([]);
   });
 });
+
+describe("the test SDK's request configuration", () => {
+  test('is what each later load is requested under', () => {
+    const sdk = new FakeAdsSdk({ fill: true, delayMs: 0 });
+    sdk.requestLoad(jest.fn());
+    sdk.setRequestConfiguration({ maxAdContentRating: 'G', tagForChildDirectedTreatment: true });
+    sdk.requestLoad(jest.fn());
+    sdk.setRequestConfiguration({ maxAdContentRating: 'MA' });
+    sdk.requestLoad(jest.fn());
+    expect(sdk.loads).toEqual([
+      null,
+      { maxAdContentRating: 'G', tagForChildDirectedTreatment: true },
+      { maxAdContentRating: 'MA' },
+    ]);
+  });
+
+  test.each([
+    [{ maxAdContentRating: 'pg' }, /maxAdContentRating pg/],
+    [{ maxAdContentRating: 'R' }, /maxAdContentRating R/],
+    [{ maxAdContentRating: 'PG', tagForUnderAgeOfConsent: 'true' }, /a tag must be true or false/],
+  ])('refuses %o as the mobile SDK does, keeping the one before', (configuration, error) => {
+    const sdk = new FakeAdsSdk({ fill: true, delayMs: 0 });
+    sdk.setRequestConfiguration({ maxAdContentRating: 'T' });
+    expect(() => sdk.setRequestConfiguration(configuration as never)).toThrow(error);
+    sdk.requestLoad(jest.fn());
+    expect(sdk.loads).toEqual([{ maxAdContentRating: 'T' }]);
+  });
+});

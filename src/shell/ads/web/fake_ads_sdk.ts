@@ -1,4 +1,5 @@
 import { Listeners } from '../../../calculator/core/listeners';
+import type { AdRequestSettings } from '../ad_request_settings';
 
 export interface FakeAdsConfig {
   /** False: every load fails as not filled. */
@@ -6,6 +7,8 @@ export interface FakeAdsConfig {
   /** How long each load takes. */
   delayMs: number;
 }
+
+const FAKE_AD_CONTENT_RATINGS: readonly string[] = ['G', 'PG', 'T', 'MA'];
 
 export const DEFAULT_FAKE_ADS_CONFIG: FakeAdsConfig = { fill: true, delayMs: 300 };
 
@@ -42,11 +45,32 @@ export class FakeAdsSdk {
   private overlays: readonly FakeOverlay[] = [];
   private readonly listeners = new Listeners();
   private nextId = 1;
+  private requestConfiguration: AdRequestSettings | null = null;
+  /** The request configuration each load was requested under, in order; null before any. */
+  readonly loads: (AdRequestSettings | null)[] = [];
 
   constructor(readonly config: FakeAdsConfig) {}
 
+  /** As the mobile SDK's: refuses a rating outside its set and a tag that is not a boolean. */
+  setRequestConfiguration(configuration: AdRequestSettings): void {
+    const { maxAdContentRating, tagForChildDirectedTreatment, tagForUnderAgeOfConsent } =
+      configuration;
+    if (!FAKE_AD_CONTENT_RATINGS.includes(maxAdContentRating)) {
+      throw new Error(
+        `Test ads: maxAdContentRating ${String(maxAdContentRating)} is not one of G, PG, T, MA`,
+      );
+    }
+    for (const tag of [tagForChildDirectedTreatment, tagForUnderAgeOfConsent]) {
+      if (tag !== undefined && typeof tag !== 'boolean') {
+        throw new Error(`Test ads: a tag must be true or false, not ${String(tag)}`);
+      }
+    }
+    this.requestConfiguration = { ...configuration };
+  }
+
   /** Calls back once after the delay; the returned function cancels a load still pending. */
   requestLoad(onDone: (filled: boolean) => void): () => void {
+    this.loads.push(this.requestConfiguration);
     const timer = setTimeout(() => onDone(this.config.fill), this.config.delayMs);
     return () => clearTimeout(timer);
   }
