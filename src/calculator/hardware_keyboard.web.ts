@@ -33,7 +33,7 @@ export const useHardwareKeys: UseHardwareKeys = (onKey) => {
       // Shortcuts of the browser (copy, reload, …) stay the browser's.
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (isEditable(event.target) || isModalLayerUp()) return;
-      const name = keyForHardwareKey(event.key);
+      const name = keyForHardwareKey(event.key, event.code);
       if (name === null) return;
       // Caught before a focused key sees it, so Enter on a clicked key does not press it too.
       event.preventDefault();
