@@ -3,6 +3,7 @@
 // history sheet are never mirrored.
 import type { Page } from 'playwright-core';
 
+import { KEY_NAMES } from '../src/calculator/core/keyboard_keys';
 import {
   DISPLAY_TEST_ID,
   HISTORY_CLEAR_DIALOG_TEST_ID,
@@ -24,13 +25,6 @@ import {
 import { closePage, harnessForFile, pageErrors, saveScreenshot } from './harness';
 
 const WIDTH = 392;
-const KEYS = [
-  'clear', 'sign', 'percent', 'divide',
-  '7', '8', '9', 'multiply',
-  '4', '5', '6', 'minus',
-  '1', '2', '3', 'plus',
-  '0', 'dot', 'equals',
-]; // prettier-ignore
 
 const harness = harnessForFile();
 
@@ -75,7 +69,7 @@ describe('on a right-to-left page', () => {
       ['7', '9', 'divide', 'clear'].map((key) => boxOf(page, keyTestId(key))),
     );
     expect(right(seven!)).toBeLessThan(nine!.x);
-    const boxes = await Promise.all(KEYS.map((key) => boxOf(page, keyTestId(key))));
+    const boxes = await Promise.all(KEY_NAMES.map((key) => boxOf(page, keyTestId(key))));
     expect(right(divide!)).toBe(Math.max(...boxes.map(right)));
     expect(right(divide!)).toBeGreaterThan(WIDTH - 20);
     expect(clear!.x).toBe(Math.min(...boxes.map((box) => box.x)));
