@@ -279,10 +279,10 @@ describe('keys and display on a phone', () => {
     await waitForDisplay(page, '6');
     // Keys of other layouts, as the browser reports them: what they type and where they sit.
     const cdp = await page.context().newCDPSession(page);
-    const press = async (key: string, code = '') => {
+    const press = async (key: string, code = '', modifiers = 0) => {
       const text = key.length === 1 ? key : undefined;
-      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, code, text });
-      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, code });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, code, text, modifiers });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, code, modifiers });
     };
     for (const key of ['X', '3', '\u00F7', '2', '\u2212', ',', '5', '\u00D7', '2', '=']) {
       await press(key);
@@ -299,6 +299,13 @@ describe('keys and display on a phone', () => {
     await press('Delete', 'NumpadDecimal');
     await press('4', 'Numpad4');
     await waitForDisplay(page, '3.4');
+    // "÷" as Option+/ types it on a Mac: typing, not a shortcut; Alt with a plain key is one.
+    const ALT = 1;
+    await press('\u00F7', 'Slash', ALT);
+    await press('2', 'Digit2', ALT);
+    await press('2', 'Digit2');
+    await press('=', 'Equal');
+    await waitForDisplay(page, '1.7');
     await cdp.detach();
   });
 

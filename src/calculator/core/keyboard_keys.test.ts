@@ -1,4 +1,4 @@
-import { keyForHardwareKey } from './keyboard_keys';
+import { isShortcut, keyForHardwareKey, type HeldModifiers } from './keyboard_keys';
 
 test.each([
   ['7', '7'],
@@ -46,4 +46,26 @@ test.each([
   ['toString', 'toString', null],
 ])('%s at %s → %s', (key, code, name) => {
   expect(keyForHardwareKey(key, code)).toBe(name);
+});
+
+const NONE: HeldModifiers = { ctrlKey: false, altKey: false, metaKey: false, altGraph: false };
+const ALT = { ...NONE, altKey: true };
+const ALT_GRAPH = { ...NONE, ctrlKey: true, altKey: true, altGraph: true };
+
+// Option or AltGr type characters; Ctrl, Meta and Alt with a plain key are shortcuts.
+test.each<[string, HeldModifiers, boolean]>([
+  ['7', NONE, false],
+  ['\u00F7', NONE, false],
+  ['\u00F7', ALT, false],
+  ['\u00D7', ALT_GRAPH, false],
+  ['\u2212', ALT_GRAPH, false],
+  ['\u00F7', { ...NONE, ctrlKey: true, altKey: true }, true],
+  ['\u00F7', { ...NONE, ctrlKey: true }, true],
+  ['\u00F7', { ...ALT, metaKey: true }, true],
+  ['x', ALT, true],
+  ['c', { ...NONE, ctrlKey: true }, true],
+  ['7', ALT_GRAPH, true],
+  ['Enter', ALT, true],
+])('%s held with %j is a shortcut: %s', (key, held, shortcut) => {
+  expect(isShortcut(key, held)).toBe(shortcut);
 });

@@ -81,3 +81,22 @@ export function keyForHardwareKey(key: string, code?: string): HardwareKeyName |
   }
   return Object.hasOwn(HARDWARE_KEYS, key) ? (HARDWARE_KEYS[key] ?? null) : null;
 }
+
+export type HeldModifiers = {
+  ctrlKey: boolean;
+  altKey: boolean;
+  metaKey: boolean;
+  /** AltGr, which Windows reports as Ctrl and Alt held together. */
+  altGraph: boolean;
+};
+
+/**
+ * Whether a key is a shortcut of the browser, which stays the browser's: held with Ctrl, Alt or
+ * Meta, unless it is a character beyond ASCII that AltGr or Option makes ("÷" is Option+/ on a Mac
+ * layout), which is typing. Shortcuts report their plain key ("c" for Ctrl+C).
+ */
+export function isShortcut(key: string, held: HeldModifiers): boolean {
+  if (!held.ctrlKey && !held.altKey && !held.metaKey) return false;
+  if (!/^[^\0-\x7F]$/u.test(key) || held.metaKey) return true;
+  return held.ctrlKey && !held.altGraph;
+}
