@@ -31,6 +31,7 @@ export type Mark =
    */
   | { role: 'either'; alone: 'decimal' | 'groupsThousands'; groupings: readonly Grouping[] };
 
+/** Each mark's role, by its one character. */
 export type Marks = Readonly<Record<string, Mark>>;
 
 const GROUPS_THOUSANDS: Mark = { role: 'group', groupings: ['thousands'] };
@@ -203,8 +204,10 @@ function withExponent(parts: Parts, exponentText: string): Parts {
  * "%" are dropped, and the marks' roles split the digits into integer and fraction.
  */
 export function readNumber(text: string, marks: Marks): DecimalNumber | null {
-  const read = Array.from(text, readCharacter).join('').trim();
-  if (read.length === 0 || read.length > MAX_TEXT_LENGTH) return null;
+  const trimmed = text.trim();
+  if (trimmed.length > MAX_TEXT_LENGTH) return null;
+  const read = Array.from(trimmed, readCharacter).join('').trim();
+  if (read.length === 0) return null;
   const pattern = marks === STANDARD_MARKS ? STANDARD_NUMBER_TEXT : numberText(marks);
   const match = pattern.exec(read);
   if (match?.groups === undefined) return null;
