@@ -272,6 +272,43 @@ describe('keys and display on a phone', () => {
     await page.getByTestId(START_BUTTON_TEST_ID).waitFor();
   });
 
+  test('"1,5" typed reads 1.5; x, ×, ÷, − and the numpad\'s decimal key on any layout work', async () => {
+    await page.keyboard.type('1,5');
+    await waitForDisplay(page, '1.5');
+    await page.keyboard.type('x4=');
+    await waitForDisplay(page, '6');
+    // Keys of other layouts, as the browser reports them: what they type and where they sit.
+    const cdp = await page.context().newCDPSession(page);
+    const press = async (key: string, code = '', modifiers = 0) => {
+      const text = key.length === 1 ? key : undefined;
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, code, text, modifiers });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, code, modifiers });
+    };
+    for (const key of ['X', '3', '\u00F7', '2', '\u2212', ',', '5', '\u00D7', '2', '=']) {
+      await press(key);
+    }
+    await waitForDisplay(page, '17');
+    // The numpad's decimal key types "," on a German layout, Delete with Num Lock off.
+    await page.keyboard.press('c');
+    await press('7', 'Numpad7');
+    await press(',', 'NumpadDecimal');
+    await press('2', 'Numpad2');
+    await waitForDisplay(page, '7.2');
+    await page.keyboard.press('c');
+    await press('3', 'Numpad3');
+    await press('Delete', 'NumpadDecimal');
+    await press('4', 'Numpad4');
+    await waitForDisplay(page, '3.4');
+    // "÷" as Option+/ types it on a Mac: typing, not a shortcut; Alt with a plain key is one.
+    const ALT = 1;
+    await press('\u00F7', 'Slash', ALT);
+    await press('2', 'Digit2', ALT);
+    await press('2', 'Digit2');
+    await press('=', 'Equal');
+    await waitForDisplay(page, '1.7');
+    await cdp.detach();
+  });
+
   test('a clicked key does not stay lit; a key reached from the keyboard shows its focus', async () => {
     const shownAt = async (key: string) => {
       const body = await boxOf(page, key);

@@ -138,6 +138,8 @@ describe('the display menu', () => {
   test.each<[string, string, string | null]>([
     ['1.234,56', '1,234.56', null],
     ['abc', '7', 'Nothing to paste'],
+    ['1e309', '7', 'Too large to show'],
+    ['1e-7', '7', 'Too small to show'],
   ])('Paste of %p shows [%s]', async (clipboard, pasted, notice) => {
     jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce(clipboard);
     renderCalculatorPage();

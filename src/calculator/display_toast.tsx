@@ -8,6 +8,8 @@ import type { DisplayMenuSnapshot, DisplayNoticeKind } from './core/display_menu
 const NOTICE_TEXTS: Readonly<Record<DisplayNoticeKind, string>> = {
   copied: 'Copied',
   nothingToPaste: 'Nothing to paste',
+  tooLarge: 'Too large to show',
+  tooSmall: 'Too small to show',
 };
 const TOAST_COLOUR = '#E6E0E9';
 const TEXT_COLOUR = '#1D1B20';

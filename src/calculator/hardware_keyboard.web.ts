@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { keyForHardwareKey } from './core/keyboard_keys';
+import { isShortcut, keyForHardwareKey } from './core/keyboard_keys';
 import type { UseHardwareKeys } from './hardware_keyboard';
 import { isEditable, isModalLayerUp } from './page_input.web';
 
@@ -31,9 +31,15 @@ export const useHardwareKeys: UseHardwareKeys = (onKey) => {
       if (event.key === 'Enter' && event.target === tabFocused && isButton(event.target)) return;
       if (event.defaultPrevented || event.isComposing) return;
       // Shortcuts of the browser (copy, reload, …) stay the browser's.
-      if (event.ctrlKey || event.metaKey || event.altKey) return;
+      const held = {
+        ctrlKey: event.ctrlKey,
+        altKey: event.altKey,
+        metaKey: event.metaKey,
+        altGraph: event.getModifierState('AltGraph'),
+      };
+      if (isShortcut(event.key, held)) return;
       if (isEditable(event.target) || isModalLayerUp()) return;
-      const name = keyForHardwareKey(event.key);
+      const name = keyForHardwareKey(event.key, event.code);
       if (name === null) return;
       // Caught before a focused key sees it, so Enter on a clicked key does not press it too.
       event.preventDefault();

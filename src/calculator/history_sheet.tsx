@@ -47,6 +47,7 @@ import { moveFocusTo } from './focus_target';
 import { HistoryClearDialog } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
 import { useHistoryKeys } from './history_keys';
+import { leftToRight } from './left_to_right';
 import { boxInWindow } from './window_box';
 
 const SHEET_LABEL = 'History';
@@ -193,9 +194,10 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
       navigationBarTranslucent
     >
       <GestureHandlerRootView style={styles.layer}>
+        {/* Never mirrored; the question over it follows the platform, as dialogs do. */}
         <View
           testID={HISTORY_SHEET_TEST_ID}
-          style={[styles.sheet, frame]}
+          {...leftToRight([styles.sheet, frame])}
           {...(over ? OUT_OF_REACH : null)}
         >
           <GestureDetector gesture={headerSwipe}>

@@ -14,6 +14,7 @@ import { menuKeyAction } from './core/menu_keys';
 import { placeMenu, type Box, type Point, type Size } from './core/menu_placement';
 import { SURFACE_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
+import { leftToRight } from './left_to_right';
 
 // Keeps a menu off the window's edges when the press was near one.
 const MENU_EDGE_MARGIN = 8;
@@ -109,7 +110,7 @@ export function MenuSurface({
     gap,
   });
   return (
-    <>
+    <View {...LAYER}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -127,7 +128,7 @@ export function MenuSurface({
       >
         {children}
       </View>
-    </>
+    </View>
   );
 }
 
@@ -140,3 +141,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+// The root of the menu's layer: its items and its place by the press are never mirrored.
+const LAYER = leftToRight(StyleSheet.absoluteFill);

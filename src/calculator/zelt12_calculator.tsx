@@ -18,6 +18,7 @@ import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
 import { HistorySheet } from './history_sheet';
 import { LayoutMetricsContext } from './layout_metrics';
+import { leftToRight } from './left_to_right';
 import { calculatorStore, useSavedCalculator } from './saved_calculator';
 import { useEngineValue } from './use_engine_value';
 
@@ -149,7 +150,7 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
 
   return (
     <LayoutMetricsContext.Provider value={metrics}>
-      <View style={styles.frame}>
+      <View {...FRAME}>
         <View style={body}>
           <EngineDisplay state={state} coveredTop={coveredTop} onShowHistory={showHistory} />
           <KeyRows state={state} keypad={keypad} />
@@ -173,3 +174,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: PAGE_COLOR, paddingLeft: LEFT_INSET },
   row: { flex: 1, flexDirection: 'row' },
 });
+// Never mirrored, also on a right-to-left phone or page.
+const FRAME = leftToRight(styles.frame);

@@ -85,16 +85,33 @@ describe('paste', () => {
     expect(menu.getSnapshot()).toEqual({ menu: null, notice: null });
   });
 
-  test.each([['abc'], [''], ['12 34']])(
-    '%p changes nothing and says there is nothing to paste',
-    async (text) => {
-      const { calculator, menu } = setUp(text);
-      type(calculator, '42');
-      await menu.paste();
-      expect(calculator.displayText).toBe('42');
-      expect(menu.getSnapshot().notice?.kind).toBe('nothingToPaste');
-    },
-  );
+  test.each([
+    ['abc', 'nothingToPaste'],
+    ['', 'nothingToPaste'],
+    ['12 34', 'nothingToPaste'],
+    // Beyond the largest double, however written; not zero, yet it would show as 0.
+    ['1e309', 'tooLarge'],
+    ['9'.repeat(400), 'tooLarge'],
+    ['1e-7', 'tooSmall'],
+    ['-0.0000001', 'tooSmall'],
+  ])('%p changes nothing and says why (%s)', async (text, kind) => {
+    const { calculator, menu } = setUp(text);
+    type(calculator, '42');
+    await menu.paste();
+    expect(calculator.displayText).toBe('42');
+    expect(menu.getSnapshot().notice?.kind).toBe(kind);
+  });
+
+  test.each([
+    ['0.0000005', '0.000001'],
+    ['1e-6', '0.000001'],
+    ['\u200E-1,23,456.5', '-123,456.5'],
+  ])('%p is entered as %p', async (text, shown) => {
+    const { calculator, menu } = setUp(text);
+    await menu.paste();
+    expect(menu.getSnapshot().notice).toBeNull();
+    expect(calculator.displayText).toBe(shown);
+  });
 
   test('an unreadable clipboard has nothing to paste', async () => {
     const { clipboard, menu } = setUp();

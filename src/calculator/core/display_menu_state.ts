@@ -6,7 +6,7 @@ import { plainNumberText } from './display_number';
 import { Listeners } from './listeners';
 import type { Box, Point } from './menu_placement';
 import { NoticeTimer } from './notice_timer';
-import { parsePastedNumber } from './pasted_number';
+import { parsePastedNumber, pasteRefusal, type PasteRefusal } from './pasted_number';
 
 /** Where the menu was asked for, in window coordinates. */
 export type MenuAnchor = {
@@ -16,7 +16,7 @@ export type MenuAnchor = {
   textBox: Box;
 };
 
-export type DisplayNoticeKind = 'copied' | 'nothingToPaste';
+export type DisplayNoticeKind = 'copied' | 'nothingToPaste' | PasteRefusal;
 
 export type DisplayMenuSnapshot = {
   menu: MenuAnchor | null;
@@ -97,11 +97,19 @@ export class DisplayMenuState {
     this.pasteText(text);
   }
 
-  /** Enters the number `text` stands for, or tells the user there is none. */
+  /**
+   * Enters the number `text` stands for, or tells the user there is none, or why it is not
+   * entered (beyond the largest double; not zero, yet it would show as 0).
+   */
   pasteText(text: string): void {
     const number = parsePastedNumber(text);
     if (number === null) {
       this._showNotice('nothingToPaste');
+      return;
+    }
+    const refusal = pasteRefusal(number);
+    if (refusal !== null) {
+      this._showNotice(refusal);
       return;
     }
     this._calculator.pasteNumber(number);

@@ -1,5 +1,5 @@
 import type { DecimalNumber } from './calculator_state';
-import { parsePastedNumber } from './pasted_number';
+import { parsePastedNumber, pasteRefusal } from './pasted_number';
 
 /** The parsed number written plainly: "-1234.56". */
 const plain = (number: DecimalNumber | null) =>
@@ -62,6 +62,32 @@ describe('parsePastedNumber', () => {
     ['12e0', '12'],
     ['0e999', '0'],
     ['1e21', '1000000000000000000000'],
+    // Swiss group marks, as typed and as word processors curl them.
+    ['1\u2019234\u2019567.5', '1234567.5'],
+    ["-1'000", '-1000'],
+    // Indian grouping: three digits, then twos.
+    ['12,34,567.5', '1234567.5'],
+    ['1,23,456', '123456'],
+    ['-99,99,99,999', '-999999999'],
+    // Arabic-Indic and Persian digits with their own marks: "٬" only groups, "٫" only separates.
+    ['\u0661\u066C\u0662\u0663\u0664\u066C\u0665\u0666\u0667\u066B\u0665', '1234567.5'],
+    ['\u06F1\u066C\u06F2\u06F3\u06F4\u066B\u06F5', '1234.5'],
+    ['\u0661\u0662\u066B\u0665', '12.5'],
+    ['\u06F1\u06F2\u066C\u06F3\u06F4\u066C\u06F5\u06F6\u06F7', '1234567'],
+    ['\u0660\u066B\u0662\u0665', '0.25'],
+    // Full-width digits and marks.
+    ['\uFF11\uFF12\uFF13', '123'],
+    ['\uFF11\uFF0C\uFF12\uFF13\uFF14\uFF0E\uFF15', '1234.5'],
+    // Direction marks are not read, wherever formatting put them.
+    ['\u200E-12.5', '-12.5'],
+    ['\u200F-\u200F12', '-12'],
+    ['\u061C-\u0661\u0662', '-12'],
+    ['\u200E\u22121,234.5\u200E', '-1234.5'],
+    ['\u200F$5\u200F', '5'],
+    // Beyond what the display shows, either way, and however written: read, then refused.
+    ['1e309', '1' + '0'.repeat(309)],
+    ['1e-400', '0.' + '0'.repeat(399) + '1'],
+    ['-1e-7', '-0.0000001'],
   ])('%p reads as %p', (text, expected) => {
     expect(plain(parsePastedNumber(text))).toBe(expected);
   });
@@ -77,7 +103,6 @@ describe('parsePastedNumber', () => {
     '1.2.3,4,5',
     '1,2.3',
     '1,234,56',
-    '1,23,456',
     '12.34.567',
     '1.234.56',
     '0,500,000',
@@ -94,8 +119,18 @@ describe('parsePastedNumber', () => {
     '%5',
     '5%%',
     '1e',
-    '1e400',
-    '1e-400',
+    '1,2,345',
+    '123,45,678',
+    '12,34,56',
+    '12.34.567',
+    "12'34'567",
+    // The Arabic marks keep their roles: "٬" never separates a fraction, "٫" never groups.
+    '\u0661\u0662\u066C\u0665',
+    '\u0661\u066B\u0662\u0663\u0664\u066B\u0665',
+    '1.234\u066B5,6',
+    // A direction mark is not a digit or a mark.
+    '\u200E',
+    '\u200F-\u061C',
     '∞',
     '-∞',
     'NaN',
@@ -106,5 +141,51 @@ describe('parsePastedNumber', () => {
     '1'.repeat(1001),
   ])('%p is not a number', (text) => {
     expect(parsePastedNumber(text)).toBeNull();
+  });
+});
+
+describe('pasteRefusal', () => {
+  const refusalOf = (text: string) => {
+    const number = parsePastedNumber(text);
+    if (number === null) throw new Error(`"${text}" does not read as a number`);
+    return pasteRefusal(number);
+  };
+
+  // Beyond the largest double: one answer, whether spelt out or in exponent form.
+  test.each([
+    '1e309',
+    '-1e309',
+    '1.8e308',
+    '1e99999999999',
+    '9'.repeat(400),
+    `-${'2'.repeat(309)}`,
+    `1${',000'.repeat(103)}`,
+  ])('%p is too large', (text) => {
+    expect(refusalOf(text)).toBe('tooLarge');
+  });
+
+  // Not zero, yet it would show as 0 (six fraction digits at most).
+  test.each(['1e-7', '-1e-7', '0.0000001', '0,00000049', '4.9e-7', '1e-400', '-1e-99999999999'])(
+    '%p is too small',
+    (text) => {
+      expect(refusalOf(text)).toBe('tooSmall');
+    },
+  );
+
+  // Zero itself, what shows with at least one digit, and the largest double are entered.
+  test.each([
+    '0',
+    '-0',
+    '0e-999',
+    '0.0000000',
+    '0.000001',
+    '0.0000005',
+    '5e-7',
+    '1e-6',
+    '1.7976931348623157e308',
+    '1' + '0'.repeat(308),
+    '123.4567891',
+  ])('%p is entered', (text) => {
+    expect(refusalOf(text)).toBeNull();
   });
 });
