@@ -188,6 +188,8 @@ export const adsSdkMock = {
   bannerRenders: [] as MockBannerProps[],
   /** Makes the next createForAdRequest of a full-screen ad throw this. */
   createError: null as unknown,
+  /** While set, the SDK's start answers only when this settles. */
+  initializeGate: null as Promise<void> | null,
   reset(): void {
     this.calls = [];
     this.consent = new MockConsent();
@@ -197,6 +199,7 @@ export const adsSdkMock = {
     this.nativeLoads = [];
     this.bannerRenders = [];
     this.createError = null;
+    this.initializeGate = null;
   },
 };
 
@@ -243,7 +246,7 @@ export function createAdsSdkMock() {
       initialize: () => {
         adsSdkMock.initializeCalls++;
         adsSdkMock.calls.push('initialize');
-        return Promise.resolve([]);
+        return (adsSdkMock.initializeGate ?? Promise.resolve()).then(() => []);
       },
     }),
     AdEventType: {

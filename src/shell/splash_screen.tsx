@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -21,6 +22,7 @@ import {
   START_BUTTON_TEST_ID,
   START_SCREEN_SCROLL_TEST_ID,
 } from '../test_ids';
+import { startScreenOnTop } from './ads/app_open_placement';
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
@@ -86,9 +88,27 @@ function fitted(size: { width: number; height: number }, width: number) {
   return { width: size.width * scale, height: size.height * scale };
 }
 
+/** Keeps `startScreenOnTop` while this page is the navigator's focused one. */
+function useOnTopMark(): void {
+  // Read without the hook that throws, so the page also renders on its own, outside a navigator.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    startScreenOnTop.set(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => startScreenOnTop.set(true));
+    const offBlur = navigation.addListener('blur', () => startScreenOnTop.set(false));
+    return () => {
+      offFocus();
+      offBlur();
+      startScreenOnTop.set(false);
+    };
+  }, [navigation]);
+}
+
 export function SplashScreen() {
   const [state] = useState(makeState);
   useEffect(() => state.initState(), [state]);
+  useOnTopMark();
   useEffect(() => registerExitConfirmation(isStartScreenOnTop, exitApp), []);
   const { width } = useAppWindow();
   const { bottom } = useSafeAreaInsets();
