@@ -54,6 +54,8 @@ const SPLASH_IMAGE_SIZE = 250;
 const START_IMAGE_SIZE = { width: 200, height: 70 };
 const NATIVE_AD_HEIGHT = 410;
 const NATIVE_AD_SIDE_MARGIN = 10;
+// Room between the privacy links and the ad's frame, so a tap meant for a link never lands on it.
+export const NATIVE_AD_CLEARANCE = 16;
 
 const SPLASH_IMAGE = require('../../assets/image/splash.png') as ImageSourcePropType;
 const START_IMAGE = require('../../assets/image/start.png') as ImageSourcePropType;
@@ -203,7 +205,7 @@ function NativeAdArea({ state }: { state: SplashScreenState }) {
     );
   }
   return (
-    <View testID={NATIVE_AD_AREA_TEST_ID}>
+    <View testID={NATIVE_AD_AREA_TEST_ID} style={styles.adClearance}>
       <Text style={styles.bodyText}>{NATIVE_AD_NOT_LOADED_TEXT}</Text>
     </View>
   );
@@ -227,9 +229,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
+  adClearance: { marginTop: NATIVE_AD_CLEARANCE },
   nativeAd: {
     alignSelf: 'stretch',
     height: NATIVE_AD_HEIGHT,
+    marginTop: NATIVE_AD_CLEARANCE,
     marginHorizontal: NATIVE_AD_SIDE_MARGIN,
   },
   bodyText: { color: SECONDARY_TEXT_COLOUR, fontSize: SECONDARY_TEXT_SIZE, textAlign: 'center' },

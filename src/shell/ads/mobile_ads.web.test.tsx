@@ -94,3 +94,26 @@ test('a native test ad shows once loaded; disposing it first cancels the load', 
   expect(cancelledCallbacks.onAdLoaded).not.toHaveBeenCalled();
   expect(cancelledCallbacks.onAdFailedToLoad).not.toHaveBeenCalled();
 });
+
+test('with listing=1 the slots are empty frames of their size and no full-screen ad loads', async () => {
+  withUrl('?listing=1');
+  const full = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+  await loadInterstitialAd(full);
+  const banner = loadBannerAd(inViewCallbacks());
+  const native = loadNativeAd(inViewCallbacks());
+  render(
+    <>
+      <AdView ad={banner} />
+      <AdView ad={native} />
+    </>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(300));
+
+  expect(full.onAdFailedToLoad).toHaveBeenCalledWith(expect.any(AdError));
+  expect(full.onAdLoaded).not.toHaveBeenCalled();
+  expect(screen.getByTestId(TEST_AD_BANNER_TEST_ID)).toHaveStyle({ width: 320, height: 50 });
+  for (const id of [TEST_AD_BANNER_TEST_ID, TEST_AD_NATIVE_TEST_ID]) {
+    expect(screen.getByTestId(id).children).toHaveLength(0);
+  }
+  expect(screen.queryByText(/Test Ad/)).toBeNull();
+});
