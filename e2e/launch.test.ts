@@ -42,6 +42,9 @@ async function openWatched(query: Record<string, string>): Promise<Page> {
   return page;
 }
 
+const fullScreenAdsShown = async (page: Page) =>
+  (await appearances(page, TEST_AD_FULLSCREEN_TEST_ID)).total;
+
 const shownAt = async (page: Page, testId: string) => (await presenceOf(page, testId)).shown;
 
 describe.each([
@@ -62,10 +65,7 @@ describe.each([
     );
 
     await page.clock.runFor(START_FLOW_MS);
-    await expect(appearances(page, TEST_AD_FULLSCREEN_TEST_ID)).resolves.toEqual({
-      total: 0,
-      most: 0,
-    });
+    expect(await fullScreenAdsShown(page)).toBe(0);
     await expectNoPageErrors(page);
   });
 });
@@ -95,10 +95,7 @@ describe('the app-open ad', () => {
     await page.clock.runFor(START_FLOW_MS);
     await waitForSettled(page, keyTestId('clear'));
     await settle(page);
-    await expect(appearances(page, TEST_AD_FULLSCREEN_TEST_ID)).resolves.toEqual({
-      total: 1,
-      most: 1,
-    });
+    expect(await fullScreenAdsShown(page)).toBe(1);
     await expectNoPageErrors(page);
   });
 
@@ -110,10 +107,7 @@ describe('the app-open ad', () => {
     await page.getByTestId(TEST_AD_NATIVE_TEST_ID).waitFor();
     await page.clock.runFor(2000);
     await settle(page);
-    await expect(appearances(page, TEST_AD_FULLSCREEN_TEST_ID)).resolves.toEqual({
-      total: 0,
-      most: 0,
-    });
+    expect(await fullScreenAdsShown(page)).toBe(0);
     await expectNoPageErrors(page);
   });
 
@@ -133,10 +127,7 @@ describe('the app-open ad', () => {
     await waitForSettled(page, START_BUTTON_TEST_ID);
     await page.clock.runFor(1000);
     await settle(page);
-    await expect(appearances(page, TEST_AD_FULLSCREEN_TEST_ID)).resolves.toEqual({
-      total: 0,
-      most: 0,
-    });
+    expect(await fullScreenAdsShown(page)).toBe(0);
     await expectNoPageErrors(page);
   });
 });

@@ -263,6 +263,8 @@ describe('the privacy options form', () => {
 
 describe('past the launch time limit the app opens without ads, and they follow the answers', () => {
   const LIMIT_MS = 30;
+  // Consent and tracking asked for, as outside the regulated regions.
+  const ASKED = [...GATHER, 'tracking.status', 'tracking.request'];
 
   test('a consent that has not come: the app opens with no SDK call; the late answer starts ads once', async () => {
     adsSdkMock.consent.remote = CONSENT_REQUIRED;
@@ -276,12 +278,7 @@ describe('past the launch time limit the app opens without ads, and they follow 
 
     adsSdkMock.consent.answerForm(CONSENT_OBTAINED);
     await settle();
-    expect(adsSdkMock.calls).toEqual([
-      ...GATHER,
-      'tracking.status',
-      'tracking.request',
-      ...AD_START,
-    ]);
+    expect(adsSdkMock.calls).toEqual([...ASKED, ...AD_START]);
     expect(adsSdkMock.initializeCalls).toBe(1);
   });
 
@@ -291,21 +288,11 @@ describe('past the launch time limit the app opens without ads, and they follow 
     const { startup, done } = await launch(LIMIT_MS);
     await done;
     expect(startup.rootShown.get()).toBe(true);
-    expect(adsSdkMock.calls).toEqual([
-      ...GATHER,
-      'tracking.status',
-      'tracking.request',
-      'initialize',
-    ]);
+    expect(adsSdkMock.calls).toEqual([...ASKED, 'initialize']);
 
     answer();
     await settle();
-    expect(adsSdkMock.calls).toEqual([
-      ...GATHER,
-      'tracking.status',
-      'tracking.request',
-      ...AD_START,
-    ]);
+    expect(adsSdkMock.calls).toEqual([...ASKED, ...AD_START]);
   });
 
   test('a consent withdrawn and given again later does not start the SDK a second time', async () => {
