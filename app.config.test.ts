@@ -72,6 +72,22 @@ describe('every other build', () => {
   });
 });
 
+describe('the app-open ad launch window', () => {
+  test.each([
+    ['unset', {}, 4000],
+    ['set', { EXPO_PUBLIC_APP_OPEN_AD_WINDOW_MS: ' 2500 ' }, 2500],
+    ['zero: no app-open ad', { EXPO_PUBLIC_APP_OPEN_AD_WINDOW_MS: '0' }, 0],
+  ])('%s reaches the app as extra', (_name, env: Env, expected) => {
+    expect(appConfig(base, env).extra?.appOpenAdWindowMs).toBe(expected);
+  });
+
+  test.each(['4s', '-1', '1.5'])('refuses %s', (value) => {
+    expect(thrown({ EXPO_PUBLIC_APP_OPEN_AD_WINDOW_MS: value })).toBe(
+      `EXPO_PUBLIC_APP_OPEN_AD_WINDOW_MS must be a whole number of milliseconds, not "${value}"`,
+    );
+  });
+});
+
 describe('a production build', () => {
   test.each([
     { EAS_BUILD_PROFILE: 'production' },

@@ -342,6 +342,19 @@ function adsPluginOptions(plugins: ExpoConfig['plugins']): AdsPluginOptions {
   return (Array.isArray(entry) ? entry[1] : {}) ?? {};
 }
 
+/** How long after launch the app-open ad may still go up: the ads network places it at launch. */
+export const DEFAULT_APP_OPEN_AD_WINDOW_MS = 4000;
+
+export function appOpenAdWindowMs(env: Env): number {
+  const variable = 'EXPO_PUBLIC_APP_OPEN_AD_WINDOW_MS';
+  const value = env[variable]?.trim();
+  if (!value) return DEFAULT_APP_OPEN_AD_WINDOW_MS;
+  if (!/^\d+$/.test(value)) {
+    throw new Error(`${variable} must be a whole number of milliseconds, not "${value}"`);
+  }
+  return Number(value);
+}
+
 /** The app config for `env`; a store build with a placeholder or missing setting throws. */
 export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
   const appIds = adsPluginOptions(config.plugins);
@@ -393,6 +406,7 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
       },
       ...valuesOf(settings.addresses),
       adRequest: adRequestSettings(settings),
+      appOpenAdWindowMs: appOpenAdWindowMs(env),
     },
   };
 }

@@ -23,7 +23,7 @@ import {
   UPDATE_ERROR_TEST_ID,
   keyTestId,
 } from '../src/test_ids';
-import { closeFullScreenAd, waitForSettled } from './app_page';
+import { closeFullScreenAd, passFullScreenAdGap, waitForSettled } from './app_page';
 import { contrast } from './colour';
 import { closePage, pageErrors, harnessForFile } from './harness';
 import { decodePng } from './png';
@@ -96,7 +96,7 @@ async function goOnline(page: Page) {
 }
 
 test('axe finds nothing critical or serious on any screen, dialog or ad', async () => {
-  const page = await harness.openPage();
+  const page = await harness.openPage({ clock: true });
   const found: Record<string, Finding[]> = {};
   const check = async (state: string) => {
     found[state] = await axeFindings(page);
@@ -117,6 +117,7 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
   await check('exit dialog');
   await page.getByTestId(EXIT_NO_TEST_ID).click();
 
+  await passFullScreenAdGap(page);
   await page.getByTestId(START_BUTTON_TEST_ID).click();
   await page.getByTestId(ADS_LOADING_DIALOG_TEST_ID).waitFor();
   await check('loading dialog');
@@ -190,7 +191,7 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
 });
 
 test('dialogs, the display menu, the loading spinner and the full-screen ad are named modal layers', async () => {
-  const page = await harness.openPage();
+  const page = await harness.openPage({ clock: true });
   await page.getByRole('dialog', { name: 'Test Ad' }).waitFor({ timeout: 5000 });
   await closeFullScreenAd(page);
   await page.getByRole('heading', { level: 1, name: APP_TITLE }).waitFor();
@@ -201,6 +202,7 @@ test('dialogs, the display menu, the loading spinner and the full-screen ad are 
   await expect(exit.getAttribute('aria-modal')).resolves.toBe('true');
   await page.keyboard.press('Escape');
 
+  await passFullScreenAdGap(page);
   await page.getByTestId(START_BUTTON_TEST_ID).click();
   const loading = page.getByRole('dialog', { name: 'Loading Ads...' });
   await expect(loading.getAttribute('aria-modal')).resolves.toBe('true');

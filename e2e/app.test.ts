@@ -20,6 +20,7 @@ import {
 } from '../src/test_ids';
 import {
   closeFullScreenAd,
+  passFullScreenAdGap,
   startCalculator,
   startWithoutAds,
   START_FLOW_MS,
@@ -62,6 +63,8 @@ describe('with test ads filling every slot', () => {
     await closeFullScreenAd(page);
     await page.getByTestId(TEST_AD_NATIVE_TEST_ID).waitFor();
     await saveScreenshot(page, 'start-screen');
+    // No interstitial comes right after the launch ad.
+    await passFullScreenAdGap(page);
     // A browser has no orientation lock to ask for, so a load logs no refusal.
     expect(consoleLines(page).filter((line) => line.includes('Orientation lock'))).toEqual([]);
 
@@ -91,6 +94,7 @@ describe('with test ads filling every slot', () => {
     await expect(page.getByTestId(DISPLAY_TEST_ID).count()).resolves.toBe(0);
 
     // The interstitial reloaded after the first was closed; the new page starts from nothing.
+    await passFullScreenAdGap(page);
     await startCalculator(page);
     await waitForDisplay(page, '0');
     await expect(page.getByTestId(keyTestId('clear')).textContent()).resolves.toBe('AC');

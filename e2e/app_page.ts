@@ -2,6 +2,7 @@
 // its interstitial, to the calculator page.
 import type { Page } from 'playwright-core';
 
+import { FULL_SCREEN_AD_GAP_MS } from '../src/shell/ads/full_screen_pacing';
 import {
   ADS_LOADING_DIALOG_TEST_ID,
   BANNER_STRIP_TEST_ID,
@@ -21,6 +22,14 @@ export async function closeFullScreenAd(page: Page, timeout = 5000): Promise<voi
   await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor({ timeout });
   await page.getByTestId(TEST_AD_CLOSE_TEST_ID).click();
   await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor({ state: 'detached' });
+}
+
+/**
+ * On a page opened with a clock: past the least time between two full-screen ads, so that the
+ * next Start shows its interstitial rather than going on without it.
+ */
+export async function passFullScreenAdGap(page: Page): Promise<void> {
+  await page.clock.runFor(FULL_SCREEN_AD_GAP_MS);
 }
 
 // Frames an element's box stays the same through to count as settled (a tenth of a second at 60 Hz).

@@ -13,7 +13,13 @@ import {
   TEST_AD_NATIVE_TEST_ID,
   keyTestId,
 } from '../src/test_ids';
-import { closeFullScreenAd, startCalculator, startWithoutAds, waitForSettled } from './app_page';
+import {
+  closeFullScreenAd,
+  passFullScreenAdGap,
+  startCalculator,
+  startWithoutAds,
+  waitForSettled,
+} from './app_page';
 import { closePage, pageErrors, saveScreenshot, harnessForFile } from './harness';
 import { settle } from './waits';
 
@@ -136,7 +142,7 @@ test('error: the failure is logged, no form, no ads, and the app works', async (
 
 test('an app-open ad that arrives while the privacy options form is up waits for it to close', async () => {
   const page = await harness.openPage({
-    query: { consent: 'required', adDelay: '2500' },
+    query: { consent: 'required', adDelay: '1500' },
     clock: true,
   });
   await page.getByTestId(CONSENT_FORM_TEST_ID).waitFor();
@@ -144,12 +150,13 @@ test('an app-open ad that arrives while the privacy options form is up waits for
   // The app-open ad is still loading when the form opens again.
   await page.getByTestId(PRIVACY_OPTIONS_TEST_ID).click();
   await page.getByTestId(CONSENT_FORM_TEST_ID).waitFor();
-  // Past the ad's load.
-  await page.clock.runFor(3000);
+  // Past the ad's load, still within the launch window.
+  await page.clock.runFor(1800);
   await expect(page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).count()).resolves.toBe(0);
 
   await answerForm(page, 'accept');
   await closeFullScreenAd(page, 1000);
+  await passFullScreenAdGap(page);
   await startCalculator(page);
   await expectNoPageErrors(page);
 });

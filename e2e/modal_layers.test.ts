@@ -18,6 +18,7 @@ import {
 import {
   appearances,
   closeFullScreenAd,
+  passFullScreenAdGap,
   countAppearances,
   focusedTestId,
   START_FLOW_MS,
@@ -176,12 +177,13 @@ describe('the focus inside each layer', () => {
   }
 
   test('the app-open ad and the interstitial: the Close button, whatever Tab does', async () => {
-    const page = await harness.openPage();
+    const page = await harness.openPage({ clock: true });
     await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor();
     expect(await focusWalk(page, ['Tab', 'Tab', 'Shift+Tab'])).toEqual(
       Array(4).fill(TEST_AD_CLOSE_TEST_ID),
     );
     await closeFullScreenAd(page);
+    await passFullScreenAdGap(page);
 
     await page.getByTestId(START_BUTTON_TEST_ID).click();
     await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor();
@@ -237,8 +239,9 @@ describe('the focus inside each layer', () => {
 const CALCULATOR_FIRST = DISPLAY_TARGET_TEST_ID;
 
 test('the focus moves to the calculator page when it opens and back to Start when it closes', async () => {
-  const page = await harness.openPage();
+  const page = await harness.openPage({ clock: true });
   await closeFullScreenAd(page);
+  await passFullScreenAdGap(page);
   // Through the interstitial: the page opens once the ad is closed.
   await page.getByTestId(START_BUTTON_TEST_ID).click();
   await closeFullScreenAd(page);
@@ -250,6 +253,7 @@ test('the focus moves to the calculator page when it opens and back to Start whe
   await waitForFocus(page, START_BUTTON_TEST_ID);
 
   // And with the keyboard alone: Enter on Start, Enter on the ad's Close.
+  await passFullScreenAdGap(page);
   await page.keyboard.press('Enter');
   await page.getByTestId(TEST_AD_FULLSCREEN_TEST_ID).waitFor();
   await waitForFocus(page, TEST_AD_CLOSE_TEST_ID);

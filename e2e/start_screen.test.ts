@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   ICON_ROW_TEST_ID,
   NATIVE_AD_AREA_TEST_ID,
+  PRIVACY_LINKS_TEST_ID,
   PRIVACY_POLICY_TEST_ID,
   RATE_ICON_TEST_ID,
   SHARE_ICON_TEST_ID,
@@ -114,6 +115,31 @@ describe.each([
       );
     }
     expect(reached).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+    await closePage(page);
+  });
+});
+
+// The ads network's native-ad rules, measured in the drawn page: a badge of at least 15 × 15 and
+// nothing to tap within 16 of the ad's frame.
+describe.each([
+  { name: 'a phone', viewport: { width: 392, height: 850 } },
+  { name: 'a tablet', viewport: { width: 800, height: 1280 } },
+])('the native ad on $name', ({ viewport }) => {
+  test('its "Ad" badge is at least 15 × 15 and the privacy links row is 16 clear of it', async () => {
+    const page = await harness.openPage({ viewport });
+    await closeFullScreenAd(page);
+    const ad = page.getByTestId(TEST_AD_NATIVE_TEST_ID);
+    await ad.waitFor();
+    const badge = await ad.getByText('Ad', { exact: true }).boundingBox();
+    expect(badge!.width).toBeGreaterThanOrEqual(15);
+    expect(badge!.height).toBeGreaterThanOrEqual(15);
+
+    const [row, frame] = await Promise.all([
+      boxOf(page, PRIVACY_LINKS_TEST_ID),
+      boxOf(page, TEST_AD_NATIVE_TEST_ID),
+    ]);
+    expect(frame.y - bottom(row)).toBeGreaterThanOrEqual(16);
     expect(pageErrors(page)).toEqual([]);
     await closePage(page);
   });

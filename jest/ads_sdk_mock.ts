@@ -193,6 +193,8 @@ export const adsSdkMock = {
   createError: null as unknown,
   /** Every request configuration the app set, as the SDK validated it, latest last. */
   requestConfigurations: [] as Record<string, unknown>[],
+  /** While set, the SDK's start answers only when this settles. */
+  initializeGate: null as Promise<void> | null,
   reset(): void {
     this.calls = [];
     this.requestConfigurations = [];
@@ -203,6 +205,7 @@ export const adsSdkMock = {
     this.nativeLoads = [];
     this.bannerRenders = [];
     this.createError = null;
+    this.initializeGate = null;
   },
 };
 
@@ -258,7 +261,7 @@ export function createAdsSdkMock() {
       initialize: () => {
         adsSdkMock.initializeCalls++;
         adsSdkMock.calls.push('initialize');
-        return Promise.resolve([]);
+        return (adsSdkMock.initializeGate ?? Promise.resolve()).then(() => []);
       },
     }),
     AdEventType: {

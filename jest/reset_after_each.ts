@@ -22,6 +22,7 @@ const RESETS: (() => Reset | undefined)[] = [
     const { adsConsent } = require('../src/shell/ads/consent/ads_consent');
     return adsConsent?.reset?.bind(adsConsent);
   },
+  () => require('../src/shell/ads/ads_sdk_start').resetAdsSdkStart,
   () => require('../src/shell/ads/web/fake_consent').resetFakeConsent,
   () => require('../src/shell/ads/web/fake_ads_sdk').resetFakeAdsSdk,
   () => {

@@ -7,9 +7,11 @@ import {
 import { useEffect, useState } from 'react';
 
 import { AdsManager } from './ads/ads_manager';
+import { startAdsSdk } from './ads/ads_sdk_start';
+import { launchWindow } from './ads/app_open_placement';
 import { gatherAdsConsent } from './ads/consent/ads_consent';
 import { ConsentFormHost } from './ads/consent/consent_platform';
-import { AdOverlayHost, initialiseMobileAds } from './ads/mobile_ads';
+import { AdOverlayHost } from './ads/mobile_ads';
 import { AppColumn } from './app_column';
 import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
@@ -86,23 +88,42 @@ async function logFailure(step: string, work: () => Promise<void>): Promise<void
 }
 
 /**
+ * How long the launch screen waits for the consent and the ads SDK's start, from launch; past it
+ * the app opens as it does without consent, and the ads follow when the answers come.
+ */
+export const LAUNCH_TIME_LIMIT_MS = 5000;
+
+/**
  * Start-up: portrait only, the ad consent gathered, then (where it allows ads) the ads SDK ready
- * and both full-screen ads under way, then the app.
+ * and both full-screen ads under way, then the app; the app opens at the time limit at the latest.
  */
 export class Startup {
   readonly rootShown = observableBoolean(false);
 
+  constructor(private readonly timeLimitMs = LAUNCH_TIME_LIMIT_MS) {}
+
   async run(): Promise<void> {
     keepLaunchScreen();
     lockPortrait();
-    // No ads SDK call before the consent, and its form and the tracking prompt stand alone.
-    if (await gatherAdsConsent()) {
-      await logFailure('Ads SDK start', initialiseMobileAds);
-      AdsManager.loadAppOpenAd();
-      await logFailure('Interstitial load request', () => AdsManager.initInterstitialAd());
-    }
+    launchWindow.start();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, this.timeLimitMs);
+    });
+    // A consent request or an SDK start that never answers must not keep the app from opening.
+    await Promise.race([startAds(), limit]);
+    clearTimeout(timer);
     this.rootShown.set(true);
   }
+}
+
+/** Runs once per launch, to its end even after the app has opened without it. */
+async function startAds(): Promise<void> {
+  // No ads SDK call before the consent, and its form and the tracking prompt stand alone.
+  if (!(await gatherAdsConsent())) return;
+  await startAdsSdk();
+  AdsManager.loadAppOpenAd();
+  await logFailure('Interstitial load request', () => AdsManager.initInterstitialAd());
 }
 
 /** Nothing of the app's own shows until its start-up has finished. */

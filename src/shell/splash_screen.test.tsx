@@ -9,6 +9,7 @@ import { renderInApp, STATUS_BAR_INSETS } from '../../jest/render';
 import {
   ICON_ROW_TEST_ID,
   NATIVE_AD_AREA_TEST_ID,
+  PRIVACY_LINKS_TEST_ID,
   PRIVACY_POLICY_TEST_ID,
   RATE_ICON_TEST_ID,
   SHARE_ICON_TEST_ID,
@@ -116,6 +117,16 @@ test.each([
   const { user } = renderStartScreen();
   await user.press(screen.getByTestId(testID));
   expect(action()).toHaveBeenCalledTimes(1);
+});
+
+test('the ad area stands 16 clear of the privacy links row above it', () => {
+  renderStartScreen();
+  const row = screen.getByTestId(PRIVACY_LINKS_TEST_ID);
+  const area = screen.getByTestId(NATIVE_AD_AREA_TEST_ID);
+  // The row comes first, and the ad's own margin keeps it off the row.
+  const order = screen.UNSAFE_root.findAll((node) => node === row || node === area);
+  expect(order).toEqual([row, area]);
+  expect(area).toHaveStyle({ marginTop: 16 });
 });
 
 test('the privacy policy is a link, shown before and whatever the consent platform says', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -21,6 +22,7 @@ import {
   START_BUTTON_TEST_ID,
   START_SCREEN_SCROLL_TEST_ID,
 } from '../test_ids';
+import { startScreenOnTop } from './ads/app_open_placement';
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
@@ -52,6 +54,8 @@ const SPLASH_IMAGE_SIZE = 250;
 const START_IMAGE_SIZE = { width: 200, height: 70 };
 const NATIVE_AD_HEIGHT = 410;
 const NATIVE_AD_SIDE_MARGIN = 10;
+// Room between the privacy links and the ad's frame, so a tap meant for a link never lands on it.
+export const NATIVE_AD_CLEARANCE = 16;
 
 const SPLASH_IMAGE = require('../../assets/image/splash.png') as ImageSourcePropType;
 const START_IMAGE = require('../../assets/image/start.png') as ImageSourcePropType;
@@ -86,9 +90,27 @@ function fitted(size: { width: number; height: number }, width: number) {
   return { width: size.width * scale, height: size.height * scale };
 }
 
+/** Keeps `startScreenOnTop` while this page is the navigator's focused one. */
+function useOnTopMark(): void {
+  // Read without the hook that throws, so the page also renders on its own, outside a navigator.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    startScreenOnTop.set(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => startScreenOnTop.set(true));
+    const offBlur = navigation.addListener('blur', () => startScreenOnTop.set(false));
+    return () => {
+      offFocus();
+      offBlur();
+      startScreenOnTop.set(false);
+    };
+  }, [navigation]);
+}
+
 export function SplashScreen() {
   const [state] = useState(makeState);
   useEffect(() => state.initState(), [state]);
+  useOnTopMark();
   useEffect(() => registerExitConfirmation(isStartScreenOnTop, exitApp), []);
   const { width } = useAppWindow();
   const { bottom } = useSafeAreaInsets();
@@ -183,7 +205,7 @@ function NativeAdArea({ state }: { state: SplashScreenState }) {
     );
   }
   return (
-    <View testID={NATIVE_AD_AREA_TEST_ID}>
+    <View testID={NATIVE_AD_AREA_TEST_ID} style={styles.adClearance}>
       <Text style={styles.bodyText}>{NATIVE_AD_NOT_LOADED_TEXT}</Text>
     </View>
   );
@@ -207,9 +229,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
+  adClearance: { marginTop: NATIVE_AD_CLEARANCE },
   nativeAd: {
     alignSelf: 'stretch',
     height: NATIVE_AD_HEIGHT,
+    marginTop: NATIVE_AD_CLEARANCE,
     marginHorizontal: NATIVE_AD_SIDE_MARGIN,
   },
   bodyText: { color: SECONDARY_TEXT_COLOUR, fontSize: SECONDARY_TEXT_SIZE, textAlign: 'center' },

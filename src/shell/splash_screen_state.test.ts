@@ -104,11 +104,26 @@ test('Start goes through the interstitial and pushes a calculator page only on c
   expect(pushPage).toHaveBeenCalledWith('Calculator');
 });
 
-test('without consent for ads no native ad is requested, and the area keeps waiting', () => {
+test('without consent for ads no native ad is requested; a consent that comes later loads one', () => {
   adsConsent.canRequestAds.set(false);
   const { state } = makeState();
   state.initState();
   expect(nativeRequests).toHaveLength(0);
   expect(state.nativeAd).toBeNull();
   expect(state.isNativeAdLoaded.get()).toBe(false);
+
+  adsConsent.canRequestAds.set(true);
+  adsConsent.canRequestAds.set(false);
+  adsConsent.canRequestAds.set(true);
+  expect(nativeRequests).toHaveLength(1);
+  expect(state.nativeAd).toBe(nativeRequests[0]!.ad);
+});
+
+test('a start screen gone before the consent came asks for nothing', () => {
+  adsConsent.canRequestAds.set(false);
+  const { state } = makeState();
+  const stop = state.initState();
+  stop();
+  adsConsent.canRequestAds.set(true);
+  expect(nativeRequests).toHaveLength(0);
 });

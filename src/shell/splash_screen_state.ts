@@ -1,5 +1,5 @@
 import { AdsManager } from './ads/ads_manager';
-import { canRequestAds } from './ads/consent/ads_consent';
+import { adsConsent, canRequestAds } from './ads/consent/ads_consent';
 import { loadNativeAd, type NativeAd } from './ads/mobile_ads';
 import { pushPage } from './services/navigation/navigation';
 import { observableBoolean } from './services/observable';
@@ -21,13 +21,23 @@ export class SplashScreenState {
 
   constructor(private readonly deps: SplashScreenDeps) {}
 
-  initState(): void {
+  /** Returns what stops the wait for a consent that has not come yet. */
+  initState(): () => void {
     void this._FutureCheckUpdate();
-    this.loadNativeAd();
+    if (canRequestAds()) {
+      this.loadNativeAd();
+      return () => {};
+    }
+    // Until the consent allows ads the area keeps its not-loaded text; a later answer loads it.
+    const unsubscribe = adsConsent.canRequestAds.subscribe(() => {
+      if (!canRequestAds()) return;
+      unsubscribe();
+      this.loadNativeAd();
+    });
+    return unsubscribe;
   }
 
   loadNativeAd(): void {
-    // Without consent the area keeps its not-loaded text for the run.
     if (!canRequestAds()) return;
     this.nativeAd = loadNativeAd({
       onAdLoaded: () => {

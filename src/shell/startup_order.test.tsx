@@ -14,6 +14,7 @@ import {
 } from '../../jest/ads_sdk_mock';
 import { settle } from '../../jest/settle';
 import { AdsManager } from './ads/ads_manager';
+import { startScreenOnTop } from './ads/app_open_placement';
 import { adsConsent } from './ads/consent/ads_consent';
 import { Startup } from './main';
 
@@ -60,8 +61,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function launch() {
-  const startup = new Startup();
+async function launch(timeLimitMs?: number) {
+  const startup = new Startup(timeLimitMs);
   const done = startup.run();
   await settle();
   return { startup, done };
@@ -214,6 +215,7 @@ describe('the privacy options form', () => {
     adsSdkMock.consent.remote = CONSENT_OBTAINED;
     const { done } = await launch();
     await done;
+    startScreenOnTop.set(true);
     return adsSdkMock.appOpens[0]!;
   }
 
@@ -257,5 +259,56 @@ describe('the privacy options form', () => {
     expect(logs).toEqual(['Privacy options failed: Error: form unavailable']);
     expect(adsConsent.canRequestAds.get()).toBe(true);
     expect(adsConsent.formShown.get()).toBe(false);
+  });
+});
+
+describe('past the launch time limit the app opens without ads, and they follow the answers', () => {
+  const LIMIT_MS = 30;
+  // Consent and tracking asked for, as outside the regulated regions.
+  const ASKED = [...GATHER, 'tracking.status', 'tracking.request'];
+
+  test('a consent that has not come: the app opens with no SDK call; the late answer starts ads once', async () => {
+    adsSdkMock.consent.remote = CONSENT_REQUIRED;
+    const { startup, done } = await launch(LIMIT_MS);
+    await done;
+    expect(startup.rootShown.get()).toBe(true);
+    expect(adsSdkMock.calls).toEqual(GATHER);
+    expect(adsConsent.canRequestAds.get()).toBe(false);
+    await AdsManager.initInterstitialAd();
+    expect(adsSdkMock.calls).toEqual(GATHER);
+
+    adsSdkMock.consent.answerForm(CONSENT_OBTAINED);
+    await settle();
+    expect(adsSdkMock.calls).toEqual([...ASKED, ...AD_START]);
+    expect(adsSdkMock.initializeCalls).toBe(1);
+  });
+
+  test('an SDK start that has not answered: the app opens; the ads are requested once it does', async () => {
+    let answer = () => {};
+    adsSdkMock.initializeGate = new Promise<void>((resolve) => (answer = resolve));
+    const { startup, done } = await launch(LIMIT_MS);
+    await done;
+    expect(startup.rootShown.get()).toBe(true);
+    expect(adsSdkMock.calls).toEqual([...ASKED, 'setRequestConfiguration', 'initialize']);
+
+    answer();
+    await settle();
+    expect(adsSdkMock.calls).toEqual([...ASKED, ...AD_START]);
+  });
+
+  test('a consent withdrawn and given again later does not start the SDK a second time', async () => {
+    adsSdkMock.consent.remote = CONSENT_REQUIRED;
+    const { done } = await launch(LIMIT_MS);
+    await done;
+    adsSdkMock.consent.answerForm(CONSENT_OBTAINED);
+    await settle();
+    for (const answer of [CONSENT_REFUSED, CONSENT_OBTAINED]) {
+      const closed = adsConsent.showPrivacyOptions();
+      await settle();
+      adsSdkMock.consent.answerForm(answer);
+      await closed;
+    }
+    expect(adsConsent.canRequestAds.get()).toBe(true);
+    expect(adsSdkMock.initializeCalls).toBe(1);
   });
 });

@@ -6,7 +6,9 @@ import { settle } from '../../../jest/settle';
 import { ADS_LOADING_BOX_TEST_ID, ADS_LOADING_DIALOG_TEST_ID } from '../../test_ids';
 import { dialogStore, handleSystemBack, showDialog } from '../services/layers/dialogs';
 import { AdsManager } from './ads_manager';
+import { launchWindow, startScreenOnTop } from './app_open_placement';
 import { adsConsent } from './consent/ads_consent';
+import { FULL_SCREEN_AD_GAP_MS } from './full_screen_pacing';
 
 // The manager runs over the real SDK adapter; the SDK itself is the jest stand-in.
 let logs: string[];
@@ -162,6 +164,7 @@ describe('Start with an interstitial ready', () => {
     await settle(1000);
     first.emit('closed');
     const reload = interstitial(1);
+    await settle(FULL_SCREEN_AD_GAP_MS);
 
     const onComplete = start();
     setTimeout(() => reload.emit('loaded'), loadAfterMs);
@@ -221,9 +224,48 @@ describe('two loads pending at once', () => {
     expect(AdsManager.interstitialLoaded).toBe(true);
     // The newer ad is kept ready, so no third request is made.
     expect(adsSdkMock.interstitials).toHaveLength(2);
+    await settle(FULL_SCREEN_AD_GAP_MS);
     start();
     await settle(1000);
     expect(second.showCalls).toBe(1);
+  });
+});
+
+describe('no full-screen ad right after another', () => {
+  test('a Start within 30 s of a close goes on as without an ad, and the ready ad waits', async () => {
+    const first = await readyAd();
+    start();
+    await settle(1000);
+    first.emit('closed');
+    const reload = interstitial(1);
+    reload.emit('loaded');
+
+    await settle(FULL_SCREEN_AD_GAP_MS - 1000 - 1);
+    const early = start();
+    await settle(1000);
+    expect(reload.showCalls).toBe(0);
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(loadingDialogOpen()).toBe(false);
+    expect(reload.destroyCalls).toBe(0);
+    expect(adsSdkMock.interstitials).toHaveLength(2);
+
+    const later = start();
+    await settle(1000);
+    expect(reload.showCalls).toBe(1);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  test('an interstitial released on screen still counts as shown', async () => {
+    const ad = await readyAd();
+    start();
+    await settle(1000);
+    AdsManager.abandonStart();
+    interstitial(1).emit('loaded');
+    const onComplete = start();
+    await settle(1000);
+    expect(interstitial(1).showCalls).toBe(0);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(ad.destroyCalls).toBe(1);
   });
 });
 
@@ -255,13 +297,95 @@ describe('the dismissal step', () => {
 });
 
 describe('loadAppOpenAd', () => {
-  test('shows the app-open ad the moment it loads', async () => {
+  beforeEach(() => {
+    launchWindow.start();
+    startScreenOnTop.set(true);
+  });
+
+  async function loadedAppOpen(afterMs = 0): Promise<MockFullScreenAd> {
     AdsManager.loadAppOpenAd();
-    await settle();
+    await settle(afterMs);
     const ad = adsSdkMock.appOpens[0]!;
     expect(ad.loadCalls).toBe(1);
     ad.emit('loaded');
+    return ad;
+  }
+
+  test('shows the app-open ad the moment it loads within the launch window', async () => {
+    const ad = await loadedAppOpen(3999);
     expect(ad.showCalls).toBe(1);
+  });
+
+  test('a load that ends after the window is released unseen', async () => {
+    const ad = await loadedAppOpen(4000);
+    expect(ad.showCalls).toBe(0);
+    expect(ad.destroyCalls).toBe(1);
+  });
+
+  test('nothing is requested once the window has closed', async () => {
+    await settle(4000);
+    AdsManager.loadAppOpenAd();
+    await settle();
+    expect(adsSdkMock.appOpens).toHaveLength(0);
+  });
+
+  test.each<[string, () => () => void]>([
+    [
+      'another page on top',
+      () => {
+        startScreenOnTop.set(false);
+        return () => startScreenOnTop.set(true);
+      },
+    ],
+    ['a dialog', () => showDialog(() => <Text>Are you sure?</Text>).close],
+    [
+      'the loading dialog of a Start',
+      () => {
+        start();
+        return () => {};
+      },
+    ],
+  ])('over %s it waits, and goes up once clear within the window', async (_, cover) => {
+    const uncover = cover();
+    const ad = await loadedAppOpen();
+    await settle(500);
+    expect(ad.showCalls).toBe(0);
+    uncover();
+    await settle(1000);
+    expect(ad.showCalls).toBe(1);
+  });
+
+  test('a cover that stays past the window releases it unseen', async () => {
+    startScreenOnTop.set(false);
+    const ad = await loadedAppOpen(1000);
+    await settle(3000);
+    expect(ad.destroyCalls).toBe(1);
+    startScreenOnTop.set(true);
+    expect(ad.showCalls).toBe(0);
+  });
+
+  test('after it closes, a Start within 30 s shows no interstitial', async () => {
+    const ready = await readyAd();
+    const appOpen = await loadedAppOpen();
+    expect(appOpen.showCalls).toBe(1);
+    appOpen.emit('closed');
+    expect(appOpen.destroyCalls).toBe(1);
+
+    const onComplete = start();
+    await settle(1000);
+    expect(ready.showCalls).toBe(0);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('never after an interstitial closed within 30 s', async () => {
+    const ready = await readyAd();
+    start();
+    await settle(1000);
+    ready.emit('closed');
+    const appOpen = await loadedAppOpen();
+    expect(appOpen.showCalls).toBe(0);
+    await settle(4000);
+    expect(appOpen.destroyCalls).toBe(1);
   });
 
   test('a failed app-open load is ignored, without a log line', async () => {

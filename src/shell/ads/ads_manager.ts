@@ -3,12 +3,21 @@ import { createElement } from 'react';
 import { ADS_LOADING_DIALOG_TEST_ID } from '../../test_ids';
 import {
   currentScreenWidth,
+  dialogStore,
   isDialogOpen,
   showDialog,
   type DialogHandle,
 } from '../services/layers/dialogs';
+import { modalLayers } from '../services/layers/modal_layers';
 import { AdsLoadingDialog } from './ads_loading_dialog';
+import {
+  launchWindow,
+  placeAppOpenAd,
+  startScreenOnTop,
+  type PlacementScene,
+} from './app_open_placement';
 import { adsConsent, canRequestAds } from './consent/ads_consent';
+import { fullScreenPacing } from './full_screen_pacing';
 import {
   loadAppOpenAd,
   loadInterstitialAd,
@@ -18,6 +27,52 @@ import {
 
 const LOADING_WAIT_MS = 1000;
 const LOADING_BOX_SHARE = 0.35;
+
+/**
+ * Where the app-open ad may go up: over the start screen as the top page, with no dialog, modal
+ * layer, consent form or other full-screen ad up, and not right after another full-screen ad.
+ */
+const START_SCREEN_SCENE: PlacementScene = {
+  isClear: () =>
+    startScreenOnTop.get() &&
+    !isDialogOpen() &&
+    !modalLayers.isAnyUp() &&
+    !adsConsent.formShown.get() &&
+    fullScreenPacing.mayShow(),
+  isAllowed: canRequestAds,
+  subscribe: (listener) => {
+    const unsubscribes = [
+      startScreenOnTop.subscribe(listener),
+      dialogStore.subscribe(listener),
+      modalLayers.subscribe(listener),
+      adsConsent.formShown.subscribe(listener),
+      adsConsent.canRequestAds.subscribe(listener),
+      fullScreenPacing.adUp.subscribe(listener),
+    ];
+    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+  },
+};
+
+/** Marks a full-screen ad's time on screen for the pacing, from its show to its end. */
+function showPaced(ad: FullScreenAd, onEnd: () => void): void {
+  fullScreenPacing.shown();
+  ad.setContentCallbacks({
+    onAdDismissed: () => {
+      fullScreenPacing.ended({ wasOnScreen: true });
+      onEnd();
+    },
+    onAdFailedToShow: () => {
+      fullScreenPacing.ended({ wasOnScreen: false });
+      onEnd();
+    },
+  });
+  try {
+    ad.show();
+  } catch {
+    fullScreenPacing.ended({ wasOnScreen: false });
+    onEnd();
+  }
+}
 
 /** Keeps one interstitial preloaded and shows it on the way to the calculator. */
 export class AdsManager {
@@ -65,30 +120,33 @@ export class AdsManager {
       if (completed) return;
       settle();
       if (dialog.isOpen) dialog.close();
-      if (shown) AdsManager._finishShown(shown);
+      if (shown) {
+        // Released on screen: it went up, so the next full-screen ad keeps its distance from it.
+        fullScreenPacing.ended({ wasOnScreen: true });
+        AdsManager._finishShown(shown);
+      }
     };
     AdsManager._abandonStart = abandon;
     await new Promise<void>((resolve) => setTimeout(resolve, LOADING_WAIT_MS));
     if (completed) return;
 
     const ad = AdsManager.cachedInterstitial;
+    const ready = AdsManager.interstitialLoaded && ad && ad !== AdsManager._showing;
     // An ad loaded before the consent was withdrawn is not shown.
-    if (AdsManager.interstitialLoaded && ad && ad !== AdsManager._showing && canRequestAds()) {
+    if (ready && canRequestAds() && fullScreenPacing.mayShow()) {
       AdsManager._showing = ad;
       shown = ad;
-      const finish = () => {
+      // The callbacks go on before the show, so no outcome of it can be missed.
+      showPaced(ad, () => {
         if (completed) return;
         AdsManager._dismissAdDialog(dialog);
         AdsManager._finishShown(ad);
         complete();
-      };
-      // Attached before the show, so no outcome of it can be missed.
-      ad.setContentCallbacks({ onAdDismissed: finish, onAdFailedToShow: finish });
-      try {
-        ad.show();
-      } catch {
-        finish();
-      }
+      });
+    } else if (ready && canRequestAds()) {
+      // Too soon after another full-screen ad: on as without one, and the ready ad waits.
+      AdsManager._dismissAdDialog(dialog);
+      complete();
     } else {
       const stored = AdsManager.cachedInterstitial;
       if (stored !== AdsManager._showing) {
@@ -104,12 +162,15 @@ export class AdsManager {
     AdsManager._dismissAdDialog(dialog);
   }
 
+  /** The launch's app-open ad; none once the launch window has closed. */
   static loadAppOpenAd(): void {
-    if (!canRequestAds()) return;
+    if (!canRequestAds() || launchWindow.remainingMs() <= 0) return;
     void loadAppOpenAd({
-      // Never over a consent form or the tracking prompt: it waits until they have gone.
       onAdLoaded: (ad) =>
-        adsConsent.whenNoFormShown(() => (canRequestAds() ? ad.show() : ad.dispose())),
+        placeAppOpenAd(
+          { show: () => showPaced(ad, () => ad.dispose()), dispose: () => ad.dispose() },
+          START_SCREEN_SCENE,
+        ),
       onAdFailedToLoad: () => {},
     });
   }
@@ -129,6 +190,9 @@ export class AdsManager {
     AdsManager.interstitialLoaded = false;
     AdsManager._showing = null;
     AdsManager._abandonStart = null;
+    fullScreenPacing.reset();
+    launchWindow.reset();
+    startScreenOnTop.set(false);
   }
 
   private static _finishShown(ad: FullScreenAd): void {

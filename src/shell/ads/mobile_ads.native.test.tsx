@@ -280,6 +280,8 @@ describe('native ad', () => {
       backgroundColor: NATIVE_CTA_BACKGROUND_COLOUR,
       fontSize: 16,
     });
+    // The ads network's least size for the attribution badge, whatever its text measures.
+    expect(screen.getByText('Ad')).toHaveStyle({ minWidth: 15, minHeight: 15, lineHeight: 15 });
   });
 
   test('a rejected load is failed(ad, error)', async () => {

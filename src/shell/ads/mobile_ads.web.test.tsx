@@ -107,3 +107,26 @@ test("the start hands the build's request configuration to the test SDK, and lat
   loadNativeAd(inViewCallbacks());
   expect(fakeAdsSdk().loads).toEqual([null, mockAdRequest, mockAdRequest]);
 });
+
+test('with listing=1 the slots are empty frames of their size and no full-screen ad loads', async () => {
+  withUrl('?listing=1');
+  const full = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+  await loadInterstitialAd(full);
+  const banner = loadBannerAd(inViewCallbacks());
+  const native = loadNativeAd(inViewCallbacks());
+  render(
+    <>
+      <AdView ad={banner} />
+      <AdView ad={native} />
+    </>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(300));
+
+  expect(full.onAdFailedToLoad).toHaveBeenCalledWith(expect.any(AdError));
+  expect(full.onAdLoaded).not.toHaveBeenCalled();
+  expect(screen.getByTestId(TEST_AD_BANNER_TEST_ID)).toHaveStyle({ width: 320, height: 50 });
+  for (const id of [TEST_AD_BANNER_TEST_ID, TEST_AD_NATIVE_TEST_ID]) {
+    expect(screen.getByTestId(id).children).toHaveLength(0);
+  }
+  expect(screen.queryByText(/Test Ad/)).toBeNull();
+});

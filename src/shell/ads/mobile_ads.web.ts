@@ -11,6 +11,7 @@ export { AdView } from './web/fake_ad_view';
 // The browser has no ads SDK: a test SDK of our own serves test ads, driven by the page's URL.
 export const initialiseMobileAds: MobileAdsPort['initialiseMobileAds'] = async () => {
   fakeAdsSdk().setRequestConfiguration(adRequestSettings());
+  if (fakeAdsSdk().config.startHangs) await new Promise<never>(() => {});
 };
 
 export const loadAppOpenAd: MobileAdsPort['loadAppOpenAd'] = async (callbacks) => {

@@ -15,6 +15,9 @@ export const NATIVE_TEMPLATE_ICON_SIZE = 40;
 // The "Ad" badge: readable at its small size, unlike white on the call to action's orange.
 export const NATIVE_BADGE_COLOUR = '#202124';
 export const NATIVE_BADGE_TEXT_COLOUR = '#FFFFFF';
+// The ads network's native-ad guidance: the attribution badge at least 15 × 15.
+export const NATIVE_BADGE_MIN_SIZE = 15;
+const NATIVE_BADGE_FONT_SIZE = 11;
 // The top-right corner stays free for the SDK's AdChoices mark.
 const AD_CHOICES_ROOM = 24;
 
@@ -38,9 +41,14 @@ export const nativeTemplateStyles = StyleSheet.create({
   badge: {
     color: NATIVE_BADGE_TEXT_COLOUR,
     backgroundColor: NATIVE_BADGE_COLOUR,
-    fontSize: 11,
+    fontSize: NATIVE_BADGE_FONT_SIZE,
+    lineHeight: NATIVE_BADGE_MIN_SIZE,
+    minWidth: NATIVE_BADGE_MIN_SIZE,
+    minHeight: NATIVE_BADGE_MIN_SIZE,
     paddingHorizontal: 4,
+    textAlign: 'center',
     borderRadius: 2,
+    overflow: 'hidden',
   },
   secondary: { color: NATIVE_TEMPLATE_SECONDARY_TEXT_COLOUR, fontSize: 14 },
   media: { flex: 1, width: '100%' },

@@ -1,4 +1,4 @@
-import { initialiseMobileAds } from '../mobile_ads';
+import { startAdsSdk } from '../ads_sdk_start';
 import { ConsentManager } from './consent_manager';
 import { gatherConsent, showPrivacyOptions, storedConsent } from './consent_platform';
 import { trackingPermission } from './tracking_permission';
@@ -7,12 +7,8 @@ import { trackingPermission } from './tracking_permission';
 export const adsConsent = new ConsentManager({
   consent: { gatherConsent, storedConsent, showPrivacyOptions },
   tracking: trackingPermission,
-  // Start-up may have gone on without the SDK; a second start of it changes nothing.
-  onAdsAllowedLater: () => {
-    initialiseMobileAds().catch((error: unknown) =>
-      console.log(`Ads SDK start failed: ${String(error)}`),
-    );
-  },
+  // Start-up may have gone on without the SDK; it starts once in a run.
+  onAdsAllowedLater: () => void startAdsSdk(),
 });
 
 /** Whether an ad may be requested now; false before consent has been gathered. */

@@ -56,19 +56,6 @@ export class ConsentManager {
     });
   }
 
-  /** Runs `action` once no consent form or prompt is up, at once when none is. */
-  whenNoFormShown(action: () => void): void {
-    if (!this.formShown.get()) {
-      action();
-      return;
-    }
-    const unsubscribe = this.formShown.subscribe(() => {
-      if (this.formShown.get()) return;
-      unsubscribe();
-      action();
-    });
-  }
-
   /** For tests: back to the state of a fresh run. */
   reset(): void {
     this.canRequestAds.set(false);

@@ -9,6 +9,7 @@ import {
   nativeTemplateStyles as template,
 } from '../native_ad_style';
 import { FakeBanner, FakeNative } from './fake_ads';
+import { fakeAdsSdk } from './fake_ads_sdk';
 
 const BANNER_TITLE = 'Test Ad';
 const BANNER_CAPTION = `Banner ${BANNER_WIDTH}×${BANNER_HEIGHT}`;
@@ -23,6 +24,8 @@ const BANNER_BACKGROUND = '#E8F0FE';
 const MEDIA_BACKGROUND = '#DADCE0';
 // Readable on the grey media box.
 const MEDIA_CAPTION_COLOUR = '#3C4043';
+// Store pictures show where an ad goes, not a test creative.
+const LISTING_FRAME_COLOUR = '#5F6368';
 
 /** Draws a loaded test banner or native ad; nothing before it has loaded or once disposed. */
 export function AdView({ ad }: AdViewProps) {
@@ -40,6 +43,11 @@ function FakeBannerView({ ad }: { ad: FakeBanner }) {
   const state = useAdState(ad);
   useEffect(() => ad.startLoad(), [ad]);
   if (state !== 'loaded') return <View style={styles.bannerSlot} />;
+  if (fakeAdsSdk().config.listing) {
+    return (
+      <View style={[styles.bannerSlot, styles.listingFrame]} testID={TEST_AD_BANNER_TEST_ID} />
+    );
+  }
   return (
     <View style={[styles.bannerSlot, styles.banner]} testID={TEST_AD_BANNER_TEST_ID}>
       <Text style={styles.bannerTitle}>{BANNER_TITLE}</Text>
@@ -51,6 +59,9 @@ function FakeBannerView({ ad }: { ad: FakeBanner }) {
 function FakeNativeView({ ad }: { ad: FakeNative }) {
   const state = useAdState(ad);
   if (state !== 'loaded') return null;
+  if (fakeAdsSdk().config.listing) {
+    return <View style={[styles.card, styles.listingFrame]} testID={TEST_AD_NATIVE_TEST_ID} />;
+  }
   return (
     <View style={[template.card, styles.card]} testID={TEST_AD_NATIVE_TEST_ID}>
       <View style={template.header}>
@@ -92,4 +103,5 @@ const styles = StyleSheet.create({
   icon: { backgroundColor: CREATIVE_BORDER_COLOUR },
   media: { alignItems: 'center', justifyContent: 'center', backgroundColor: MEDIA_BACKGROUND },
   mediaCaption: { color: MEDIA_CAPTION_COLOUR },
+  listingFrame: { flex: 1, borderWidth: 1, borderColor: LISTING_FRAME_COLOUR },
 });

@@ -13,6 +13,8 @@ import {
 import type { FakeAdsSdk } from './fake_ads_sdk';
 
 const NO_FILL = () => new AdError('no-fill', 'No test ad: the page asked for ads=nofill.');
+const NO_FULL_SCREEN_IN_LISTING = () =>
+  new AdError('no-fill', 'No full-screen test ad: the page asked for listing=1.');
 
 abstract class FakeFullScreenAd<A extends InterstitialAd | AppOpenAd> extends FullScreenAdBase<A> {
   abstract readonly label: string;
@@ -27,9 +29,12 @@ abstract class FakeFullScreenAd<A extends InterstitialAd | AppOpenAd> extends Fu
   }
 
   requestLoad(): void {
-    this.sdk.requestLoad((filled) =>
-      filled ? this.reportLoaded() : this.reportFailedToLoad(NO_FILL()),
-    );
+    this.sdk.requestLoad((filled) => {
+      // A full-screen ad's slot is the whole window: store pictures show the app instead.
+      if (this.sdk.config.listing) this.reportFailedToLoad(NO_FULL_SCREEN_IN_LISTING());
+      else if (filled) this.reportLoaded();
+      else this.reportFailedToLoad(NO_FILL());
+    });
   }
 
   protected showOnSdk(): void {

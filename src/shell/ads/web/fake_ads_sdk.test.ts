@@ -1,6 +1,7 @@
-import { parseFakeAdsConfig, FakeAdsSdk } from './fake_ads_sdk';
+import { DEFAULT_FAKE_ADS_CONFIG, parseFakeAdsConfig, FakeAdsSdk } from './fake_ads_sdk';
 
 describe('parseFakeAdsConfig', () => {
+  const plain = { startHangs: false, listing: false };
   test.each([
     ['', { fill: true, delayMs: 300 }, 0],
     ['?ads=fill', { fill: true, delayMs: 300 }, 0],
@@ -12,9 +13,11 @@ describe('parseFakeAdsConfig', () => {
     ['?adDelay=-5', { fill: true, delayMs: 300 }, 1],
     ['?adDelay=2.5', { fill: true, delayMs: 300 }, 1],
     ['?adDelay=soon&ads=NOFILL', { fill: true, delayMs: 300 }, 2],
+    ['?adsStart=hang&listing=1', { fill: true, delayMs: 300, startHangs: true, listing: true }, 0],
+    ['?adsStart=slow&listing=yes', { fill: true, delayMs: 300 }, 2],
   ])('%s', (search, expected, warnings) => {
     const warn = jest.fn();
-    expect(parseFakeAdsConfig(search, warn)).toEqual(expected);
+    expect(parseFakeAdsConfig(search, warn)).toEqual({ ...plain, ...expected });
     expect(warn).toHaveBeenCalledTimes(warnings);
   });
 });
@@ -24,7 +27,7 @@ describe('FakeAdsSdk', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([true, false])('a load with fill=%s ends after the delay', (fill) => {
-    const sdk = new FakeAdsSdk({ fill, delayMs: 200 });
+    const sdk = new FakeAdsSdk({ ...DEFAULT_FAKE_ADS_CONFIG, fill, delayMs: 200 });
     const done = jest.fn();
     sdk.requestLoad(done);
     jest.advanceTimersByTime(199);
@@ -34,7 +37,7 @@ describe('FakeAdsSdk', () => {
   });
 
   test('a cancelled load never ends', () => {
-    const sdk = new FakeAdsSdk({ fill: true, delayMs: 10 });
+    const sdk = new FakeAdsSdk({ ...DEFAULT_FAKE_ADS_CONFIG, delayMs: 10 });
     const done = jest.fn();
     sdk.requestLoad(done)();
     jest.advanceTimersByTime(100);
@@ -42,7 +45,7 @@ describe('FakeAdsSdk', () => {
   });
 
   test('overlays stack; close tells only its ad, remove tells nobody', () => {
-    const sdk = new FakeAdsSdk({ fill: true, delayMs: 0 });
+    const sdk = new FakeAdsSdk({ ...DEFAULT_FAKE_ADS_CONFIG, delayMs: 0 });
     const [first, second] = [jest.fn(), jest.fn()];
     const a = sdk.present('Interstitial', first);
     const b = sdk.present('App open', second);
@@ -59,7 +62,7 @@ describe('FakeAdsSdk', () => {
 
 describe("the test SDK's request configuration", () => {
   test('is what each later load is requested under', () => {
-    const sdk = new FakeAdsSdk({ fill: true, delayMs: 0 });
+    const sdk = new FakeAdsSdk({ ...DEFAULT_FAKE_ADS_CONFIG, delayMs: 0 });
     sdk.requestLoad(jest.fn());
     sdk.setRequestConfiguration({ maxAdContentRating: 'G', tagForChildDirectedTreatment: true });
     sdk.requestLoad(jest.fn());
@@ -77,7 +80,7 @@ describe("the test SDK's request configuration", () => {
     [{ maxAdContentRating: 'R' }, /maxAdContentRating R/],
     [{ maxAdContentRating: 'PG', tagForUnderAgeOfConsent: 'true' }, /a tag must be true or false/],
   ])('refuses %o as the mobile SDK does, keeping the one before', (configuration, error) => {
-    const sdk = new FakeAdsSdk({ fill: true, delayMs: 0 });
+    const sdk = new FakeAdsSdk({ ...DEFAULT_FAKE_ADS_CONFIG, delayMs: 0 });
     sdk.setRequestConfiguration({ maxAdContentRating: 'T' });
     expect(() => sdk.setRequestConfiguration(configuration as never)).toThrow(error);
     sdk.requestLoad(jest.fn());

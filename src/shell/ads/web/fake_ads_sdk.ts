@@ -6,13 +6,25 @@ export interface FakeAdsConfig {
   fill: boolean;
   /** How long each load takes. */
   delayMs: number;
+  /** True: the SDK's start never answers, as on a stalled network. */
+  startHangs: boolean;
+  /** True: every ad slot is drawn as an empty frame of its size, for store pictures. */
+  listing: boolean;
 }
 
 const FAKE_AD_CONTENT_RATINGS: readonly string[] = ['G', 'PG', 'T', 'MA'];
 
-export const DEFAULT_FAKE_ADS_CONFIG: FakeAdsConfig = { fill: true, delayMs: 300 };
+export const DEFAULT_FAKE_ADS_CONFIG: FakeAdsConfig = {
+  fill: true,
+  delayMs: 300,
+  startHangs: false,
+  listing: false,
+};
 
-/** Reads `ads=fill|nofill` and `adDelay=MS` from a page query; other values warn and are ignored. */
+/**
+ * Reads `ads=fill|nofill`, `adDelay=MS`, `adsStart=hang` and `listing=1` from a page query; other
+ * values warn and are ignored.
+ */
 export function parseFakeAdsConfig(
   search: string,
   warn: (message: string) => void = console.warn,
@@ -27,6 +39,12 @@ export function parseFakeAdsConfig(
     if (/^\d+$/.test(delay)) config.delayMs = Number(delay);
     else warn(`Test ads: ignoring adDelay=${delay}; expected a whole number of milliseconds`);
   }
+  const start = params.get('adsStart');
+  if (start === 'hang') config.startHangs = true;
+  else if (start !== null) warn(`Test ads: ignoring adsStart=${start}; expected hang`);
+  const listing = params.get('listing');
+  if (listing === '1') config.listing = true;
+  else if (listing !== null) warn(`Test ads: ignoring listing=${listing}; expected 1`);
   return config;
 }
 

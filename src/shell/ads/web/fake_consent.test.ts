@@ -6,6 +6,7 @@ test.each([
   ['?consent=notrequired', 'notrequired'],
   ['?consent=required&ads=nofill', 'required'],
   ['?consent=error', 'error'],
+  ['?consent=hang', 'hang'],
 ])('%s sets the test consent to %s', (search, mode) => {
   const warn = jest.fn();
   expect(parseFakeConsentMode(search, warn)).toBe(mode);
@@ -16,7 +17,7 @@ test('an unknown value warns and keeps the default', () => {
   const warn = jest.fn();
   expect(parseFakeConsentMode('?consent=maybe', warn)).toBe('notrequired');
   expect(warn).toHaveBeenCalledWith(
-    'Test consent: ignoring consent=maybe; expected notrequired, required, error',
+    'Test consent: ignoring consent=maybe; expected notrequired, required, error, hang',
   );
 });
 
@@ -80,4 +81,13 @@ describe('required', () => {
     expect(consent.info()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
     await expect(consent.showPrivacyOptions()).rejects.toThrow('not required');
   });
+});
+
+test('hang: the request never answers, and nothing stored allows ads', async () => {
+  const consent = new FakeConsent('hang');
+  const answered = jest.fn();
+  void consent.gather().then(answered);
+  await settle();
+  expect(answered).not.toHaveBeenCalled();
+  expect(consent.info()).toEqual({ canRequestAds: false, privacyOptionsRequired: false });
 });

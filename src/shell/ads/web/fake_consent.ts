@@ -1,13 +1,16 @@
 import { Listeners } from '../../../calculator/core/listeners';
 import type { ConsentInfo } from '../consent/consent_types';
 
-/** How the page's test consent answers: as outside the regulated regions, as inside, or failing. */
-export type FakeConsentMode = 'notrequired' | 'required' | 'error';
+/**
+ * How the page's test consent answers: as outside the regulated regions, as inside, failing, or
+ * never (a request lost on a stalled network).
+ */
+export type FakeConsentMode = 'notrequired' | 'required' | 'error' | 'hang';
 export type ConsentAnswer = 'accepted' | 'rejected';
 
-const MODES: readonly FakeConsentMode[] = ['notrequired', 'required', 'error'];
+const MODES: readonly FakeConsentMode[] = ['notrequired', 'required', 'error', 'hang'];
 
-/** Reads `consent=notrequired|required|error` from a page query; other values warn and are ignored. */
+/** Reads `consent=notrequired|required|error|hang` from a page query; other values warn and are ignored. */
 export function parseFakeConsentMode(
   search: string,
   warn: (message: string) => void = console.warn,
@@ -50,6 +53,7 @@ export class FakeConsent {
           privacyOptionsRequired: this.answer !== null,
         };
       case 'error':
+      case 'hang':
         return { canRequestAds: false, privacyOptionsRequired: false };
     }
   }
@@ -57,6 +61,7 @@ export class FakeConsent {
   /** The information request, then the form while no answer is stored. */
   async gather(): Promise<ConsentInfo> {
     await later();
+    if (this.mode === 'hang') await new Promise<never>(() => {});
     if (this.mode === 'error') {
       throw new FakeConsentError(
         'The consent information request failed: the page asked for consent=error.',
