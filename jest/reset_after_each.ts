@@ -23,6 +23,7 @@ const RESETS: (() => Reset | undefined)[] = [
     return adsConsent?.reset?.bind(adsConsent);
   },
   () => require('../src/shell/ads/web/fake_consent').resetFakeConsent,
+  () => require('../src/calculator/saved_calculator').resetNumberFormat,
   () => require('../src/shell/ads/web/fake_ads_sdk').resetFakeAdsSdk,
   () => {
     const { adsSdkMock } = require('./ads_sdk_mock');

@@ -42,11 +42,14 @@ import type { CalculatorState } from './core/calculator_state';
 import { HistorySheetState } from './core/history_sheet_state';
 import { opensContextMenu } from './core/menu_keys';
 import type { Point } from './core/menu_placement';
+import type { NumberMarks } from './core/number_marks';
+import type { ShownFormat } from './core/shown_format';
 import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, SURFACE_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
 import { HistoryClearDialog } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
 import { useHistoryKeys } from './history_keys';
+import { useShownFormat } from './use_shown_format';
 import { boxInWindow } from './window_box';
 
 const SHEET_LABEL = 'History';
@@ -92,6 +95,8 @@ const FOCUS_ROOM = 4;
 type Props = {
   calculator: CalculatorState;
   history: CalculationHistory;
+  /** The number format the rows show. */
+  format: ShownFormat;
   /** The band at the calculator's top that the banner covers; the sheet starts below it. */
   coveredTop: number;
   /** Closes the sheet; the same function while the sheet is open. */
@@ -104,10 +109,19 @@ type Props = {
  * a long press (a right click, Shift+F10) opens its menu. The header holds Clear, Close and the
  * "Keep history" switch; an upward swipe on it closes the sheet, as does the back key.
  */
-export function HistorySheet({ calculator, history, coveredTop, onClose }: Props) {
+export function HistorySheet({ calculator, history, format, coveredTop, onClose }: Props) {
   const [state] = useState(
-    () => new HistorySheetState(calculator, history, deviceClipboard, onClose),
+    () =>
+      new HistorySheetState(
+        calculator,
+        history,
+        deviceClipboard,
+        onClose,
+        undefined,
+        () => format.marks,
+      ),
   );
+  const { marks } = useShownFormat(format);
   useEffect(() => () => state.dispose(), [state]);
   const sheet = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { entries, keepHistory } = useSyncExternalStore(
@@ -262,6 +276,7 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                     <HistoryRow
                       key={entry.id}
                       entry={entry}
+                      marks={marks}
                       rows={rows}
                       onAction={onEntryAction}
                       onMenu={openMenu}
@@ -302,11 +317,13 @@ const ROW_ACTIONS = [
 
 function HistoryRow({
   entry,
+  marks,
   rows,
   onAction,
   onMenu,
 }: {
   entry: HistoryEntry;
+  marks: NumberMarks;
   /** Where the rows' drawn views are kept, by entry id. */
   rows: Map<number, HostInstance>;
   onAction: (entry: HistoryEntry, action: EntryAction | 'activate') => void;
@@ -330,12 +347,12 @@ function HistoryRow({
   return (
     <View testID={HISTORY_ENTRY_TEST_ID} style={styles.row}>
       <Text style={styles.entry} aria-hidden>
-        {historyEntryText(entry)}
+        {historyEntryText(entry, marks)}
       </Text>
       <Pressable
         ref={attach}
         role="button"
-        accessibilityLabel={historyEntrySpoken(entry)}
+        accessibilityLabel={historyEntrySpoken(entry, marks)}
         accessibilityHint={Platform.OS === 'web' ? undefined : ROW_HINT}
         accessibilityActions={ROW_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}

@@ -85,7 +85,7 @@ describe('CalculationHistory', () => {
     history.restoreEntries(saved);
     const { entries } = history.getSnapshot();
     expect(entries).toHaveLength(HISTORY_LIMIT);
-    expect(entries.slice(0, 3).map(historyEntryText)).toEqual([
+    expect(entries.slice(0, 3).map((entry) => historyEntryText(entry))).toEqual([
       '9 + 1 = 10',
       '0 × 1 = 0',
       '1 × 1 = 1',

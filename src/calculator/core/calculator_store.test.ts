@@ -121,7 +121,7 @@ describe('CalculatorStore', () => {
     await store.loaded;
     store.history.setKeepHistory(false);
     await store.flush();
-    expect(stored(storage, 'settings')).toEqual({ keepHistory: false });
+    expect(stored(storage, 'settings')).toEqual({ keepHistory: false, numberFormat: 'standard' });
     expect(stored(storage, 'history')).toEqual([]);
   });
 

@@ -97,6 +97,11 @@ function withExponent(parts: Parts, exponentText: string): Parts | null {
   return shifted(parts, exponent);
 }
 
+// Where the decimal mark is a comma, "," and "." trade places before the rules below are applied.
+const COMMA_OR_POINT = /[,.]/g;
+const swapCommaAndPoint = (text: string) =>
+  text.replace(COMMA_OR_POINT, (mark) => (mark === ',' ? '.' : ','));
+
 /**
  * The number a pasted text stands for, or null when it is not one number. Surrounding spaces,
  * a leading "+", "-" or "−", one currency sign before or after and a trailing "%" are dropped.
@@ -104,9 +109,11 @@ function withExponent(parts: Parts, exponentText: string): Parts | null {
  * three digits follow it and a group stands before it, else it is a decimal comma; a single "."
  * is a decimal point; a separator that appears more than once groups, in groups of three. A
  * number already grouped by a space, "'" or "_" takes its "," or "." as the decimal separator.
+ * With `decimalMark` "," (a device that writes 1.234,5) the two swap roles: a single "," is the
+ * decimal separator ("1,234" is 1.234) and a single "." groups by the rule of the comma.
  */
-export function parsePastedNumber(text: string): DecimalNumber | null {
-  const trimmed = text.trim();
+export function parsePastedNumber(text: string, decimalMark = '.'): DecimalNumber | null {
+  const trimmed = (decimalMark === ',' ? swapCommaAndPoint(text) : text).trim();
   if (trimmed.length === 0 || trimmed.length > MAX_TEXT_LENGTH) return null;
   const match = NUMBER_TEXT.exec(trimmed);
   if (match?.groups === undefined) return null;
