@@ -386,6 +386,7 @@ describe('memory for screen readers', () => {
       { name: 'copy', label: 'Copy' },
       { name: 'paste', label: 'Paste' },
       { name: 'showHistory', label: 'Show history' },
+      { name: 'showSettings', label: 'Show settings' },
       { name: 'memoryStore', label: 'Memory store' },
       { name: 'memoryAdd', label: 'Memory add' },
       { name: 'memorySubtract', label: 'Memory subtract' },

@@ -55,6 +55,7 @@ const ACTIONS = [
   { name: 'copy', label: 'Copy' },
   { name: 'paste', label: 'Paste' },
   { name: 'showHistory', label: 'Show history' },
+  { name: 'showSettings', label: 'Show settings' },
   { name: 'memoryStore', label: 'Memory store' },
   { name: 'memoryAdd', label: 'Memory add' },
   { name: 'memorySubtract', label: 'Memory subtract' },
@@ -64,8 +65,9 @@ const ACTIONS = [
 type ActionName = (typeof ACTIONS)[number]['name'];
 // What a screen reader says after the display's number, so its actions are found.
 const ACTIONS_HINT = Platform.select({
-  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, History and the memory commands',
-  default: 'Has actions: delete last digit, copy, paste, show history and the memory commands',
+  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, History, Settings and the memory commands',
+  default:
+    'Has actions: delete last digit, copy, paste, show history, show settings and the memory commands',
 });
 /** Added to the display's name while the memory register holds a number. */
 export const MEMORY_ON_LABEL = ', memory on';
@@ -250,10 +252,11 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         memoryRecall: () => menu.runMemoryCommand('recall'),
         memoryClear: () => menu.runMemoryCommand('clear'),
         showHistory: onShowHistory,
+        showSettings: onShowSettings,
       };
       actions[event.nativeEvent.actionName as ActionName]?.();
     },
-    [calculator, menu, onShowHistory],
+    [calculator, menu, onShowHistory, onShowSettings],
   );
 
   return (

@@ -141,6 +141,20 @@ describe('the texts of an entry', () => {
   });
 });
 
+test('in another format the numbers take its marks, and "Copy result" its decimal mark', () => {
+  const entry = step('1,000', '×', '-1,234.5', '-1,234,500');
+  const german = {
+    decimal: ',',
+    group: '.',
+    primaryGroup: 3,
+    secondaryGroup: 3,
+    minimumGrouping: 1,
+  };
+  expect(historyEntryText(entry, german)).toBe('1.000 × -1.234,5 = -1.234.500');
+  expect(historyEntrySpoken(entry, german)).toBe('1.000 times -1.234,5 equals -1.234.500');
+  expect(historyResultCopyText(step('1', '÷', '8', '0.125'), german)).toBe('0,125');
+});
+
 describe('reuseHistoryEntry', () => {
   const press = (calculator: CalculatorState, keys: string) => {
     for (const key of keys.split(' ')) {
