@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 
 import { display, longPressDisplay, press, renderCalculatorPage } from '../../jest/calculator_page';
 import { PHONE } from '../../jest/render';
@@ -114,7 +114,7 @@ test('the arrow keys move the choice within the group, which is one Tab stop; ba
   expect(radio('device')).toBeChecked();
 
   // The back key (Escape on the web) is the layer's close request.
-  act(() => screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose());
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(sheet()).toBeNull();
   press('1', '2', '3', '4');
   expect(display()).toHaveAccessibleName('1.234');
