@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { Dimensions, Modal } from 'react-native';
+import { AccessibilityInfo, Dimensions, Modal } from 'react-native';
 
 import { display, longPressDisplay, press, renderCalculatorPage } from '../../jest/calculator_page';
 import { PHONE } from '../../jest/render';
@@ -63,7 +63,7 @@ async function openSettingsFromMenu() {
   expect(sheet()).not.toBeNull();
 }
 
-test('"Device" shows the display and the history rows in the device marks', async () => {
+test('"Device" shows the display, the memory said and the history rows in the device marks', async () => {
   renderCalculatorPage();
   press('1', '2', '3', '4', 'dot', '5', '6', 'plus', '1', 'equals');
   expect(display()).toHaveAccessibleName('1,235.56');
@@ -79,6 +79,13 @@ test('"Device" shows the display and the history rows in the device marks', asyn
   expect(sheet()).toBeNull();
   expect(display()).toHaveAccessibleName('1.235,56');
   expect(displayTarget()).toHaveAccessibleName('1.235,56');
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  act(() =>
+    fireEvent(displayTarget(), 'accessibilityAction', {
+      nativeEvent: { actionName: 'memoryStore' },
+    }),
+  );
+  expect(announced).toHaveBeenCalledWith('Memory 1.235,56');
 
   act(() =>
     fireEvent(displayTarget(), 'accessibilityAction', {
