@@ -22,10 +22,11 @@ import {
   type NumberFormatChoice,
   type ShownFormat,
 } from './core/shown_format';
-import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, SURFACE_COLOUR, TEXT_COLOUR } from './dark_palette';
+import { SECONDARY_TEXT_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
 import { useHistoryKeys } from './history_keys';
 import { MENU_FOCUS_RING_COLOUR } from './menu_item';
+import { PADDING, SHEET_STYLES } from './sheet_look';
 import { useShownFormat } from './use_shown_format';
 
 const SHEET_LABEL = 'Settings';
@@ -39,14 +40,7 @@ const CHOICE_LABELS: Readonly<Record<NumberFormatChoice, string>> = {
 };
 // Shown under "Device" in the device's own marks: seven digits show its group sizes too.
 const EXAMPLE_NUMBER = '1,234,567.89';
-// As the history sheet: the same panel, sizes and spacing.
-const SHEET_COLOUR = '#1D1B20';
-const TITLE_SIZE = 22;
-const BUTTON_SIZE = 16;
 const EXAMPLE_SIZE = 14;
-const CONTROL_HEIGHT = 48;
-const PADDING = 16;
-const FOCUS_ROOM = 4;
 const RADIO_SIZE = 20;
 const RADIO_DOT_SIZE = 10;
 const FOCUS_RING_WIDTH = 2;
@@ -103,8 +97,8 @@ export function SettingsSheet({ format, coveredTop, onClose }: Props) {
     >
       <View style={styles.layer}>
         <View testID={SETTINGS_SHEET_TEST_ID} style={[styles.sheet, frame]}>
-          <View style={[styles.header, styles.row]}>
-            <Text role="heading" style={styles.title}>
+          <View style={[styles.header, styles.headerRow]}>
+            <Text role="heading" style={[styles.title, styles.grow]}>
               {TITLE}
             </Text>
             <Pressable
@@ -172,7 +166,7 @@ function FormatRadio({
       onBlur={() => setHasFocus(false)}
       testID={testID}
       style={({ pressed }) => [
-        styles.row,
+        styles.headerRow,
         styles.choice,
         pressed && styles.pressed,
         hasFocus && styles.focused,
@@ -190,26 +184,8 @@ function FormatRadio({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  sheet: { position: 'absolute', bottom: 0, backgroundColor: SHEET_COLOUR },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: CONTROL_HEIGHT },
-  // The top padding keeps a focus ring drawn around a header control off the banner above.
-  header: {
-    paddingTop: FOCUS_ROOM,
-    paddingHorizontal: PADDING,
-    borderBottomWidth: 1,
-    borderBottomColor: DIVIDER_COLOUR,
-  },
-  title: { flex: 1, color: TEXT_COLOUR, fontSize: TITLE_SIZE, fontWeight: '600' },
-  button: {
-    minWidth: CONTROL_HEIGHT,
-    height: CONTROL_HEIGHT,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
-  pressed: { backgroundColor: SURFACE_COLOUR },
+  ...SHEET_STYLES,
+  grow: { flex: 1 },
   groupLabel: {
     color: SECONDARY_TEXT_COLOUR,
     fontSize: EXAMPLE_SIZE,
