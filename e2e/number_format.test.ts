@@ -167,6 +167,7 @@ test('a change of the browser language shows at once; the sheet works from the k
   expect(await focusedTestId(page)).toBe(DISPLAY_MENU_SETTINGS_TEST_ID);
   await page.keyboard.press('Enter');
   await page.getByTestId(SETTINGS_SHEET_TEST_ID).waitFor();
+  await saveScreenshot(page, 'settings');
   // One Tab stop, the chosen item; the arrows move the choice and the focus with it.
   await tabTo(page, SETTINGS_FORMAT_TEST_IDS.standard);
   await page.keyboard.press('ArrowDown');
