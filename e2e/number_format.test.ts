@@ -175,6 +175,8 @@ test('a change of the browser language shows at once; the sheet works from the k
   await expect(
     page.getByTestId(SETTINGS_FORMAT_TEST_IDS.device).getAttribute('aria-checked'),
   ).resolves.toBe('true');
+  // A modal layer: no calculator key reaches the keypad beneath it.
+  await page.keyboard.press('7');
   await page.keyboard.press('Escape');
   await page.getByTestId(SETTINGS_SHEET_TEST_ID).waitFor({ state: 'detached' });
   await waitForDisplay(page, '1.234,5');
