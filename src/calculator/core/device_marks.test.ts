@@ -137,9 +137,26 @@ describe('readDeviceMarks', () => {
     expect(intl.formats).toEqual([locale.languageTag, locale.languageTag]);
   });
 
-  test('group sizes read from Arabic-Indic digits still count', () => {
-    const arabic = { languageTag: 'ar-EG', decimalSeparator: ',', digitGroupingSeparator: '.' };
-    expect(readDeviceMarks(arabic, Intl)).toMatchObject({ primaryGroup: 3, secondaryGroup: 3 });
+  test.each<[string, string, string]>([
+    // The marks a phone reports beside Arabic-Indic digits are good marks, but not among 0-9.
+    ['ar-EG', '\u066B', '\u066C'],
+    ['fa-IR', '\u066B', '\u066C'],
+    ['bn-BD', '.', ','],
+  ])('%s, whose own numbers are in other digits, falls back', (languageTag, decimal, group) => {
+    const locale = { languageTag, decimalSeparator: decimal, digitGroupingSeparator: group };
+    expect(readDeviceMarks(locale, Intl)).toBe(STANDARD_MARKS);
+    expect(readDeviceMarks(locale, hermesLikeIntl())).toBe(STANDARD_MARKS);
+  });
+
+  test('an Arabic locale set to the digits 0-9 keeps its marks', () => {
+    const latin = {
+      languageTag: 'ar-EG-u-nu-latn',
+      decimalSeparator: '.',
+      digitGroupingSeparator: ',',
+    };
+    expect(readDeviceMarks(latin, Intl)).toBe(STANDARD_MARKS);
+    const moroccan = { languageTag: 'ar-MA', decimalSeparator: ',', digitGroupingSeparator: '.' };
+    expect(readDeviceMarks(moroccan, Intl)).toMatchObject({ decimal: ',', group: '.' });
   });
 
   test.each<[string, NumberTextFormat | undefined]>([

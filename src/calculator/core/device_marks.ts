@@ -24,6 +24,7 @@ const GROUPING_SAMPLE = 1234567;
 const SHORT_SAMPLE = 1234;
 const DIGIT = /\p{Nd}/u;
 const NOT_DIGITS = /\P{Nd}+/u;
+const OTHER_DIGIT = /[^\P{Nd}0-9]/u;
 // The display's own sign, which a mark must not look like either.
 const MINUS = '-';
 const MOST_GROUP_DIGITS = 9;
@@ -47,7 +48,11 @@ function grouping(intl: NumberTextFormat, locale: string): Grouping | null {
   let short: number[];
   try {
     const format = new intl.NumberFormat(locale);
-    sample = digitGroups(format.format(GROUPING_SAMPLE));
+    const text = format.format(GROUPING_SAMPLE);
+    // Numbers written in other digits (Arabic-Indic, Bengali) have marks that go with those
+    // digits ("١٬٢٣٤٫٥"); set among 0-9 they would be the device's format no more.
+    if (OTHER_DIGIT.test(text)) return null;
+    sample = digitGroups(text);
     short = digitGroups(format.format(SHORT_SAMPLE));
   } catch {
     return null;
@@ -64,7 +69,7 @@ function grouping(intl: NumberTextFormat, locale: string): Grouping | null {
 /**
  * The marks of the device's first locale, or the standard marks when a mark is empty, longer
  * than one character, a digit or the same as the other one, or the platform's formatting cannot
- * be read. Marks equal to the standard ones are the standard marks themselves.
+ * be read or writes the locale's numbers in digits other than 0-9. Marks equal to the standard ones are the standard marks themselves.
  */
 export function readDeviceMarks(
   locale: LocaleMarks | undefined,
