@@ -48,6 +48,13 @@ const SDKS = {
     port: 'trackingPermission (src/shell/ads/consent/tracking_permission.ts)',
     adapters: ['src/shell/ads/consent/tracking_permission.ios.ts'],
   },
+  'expo-localization': {
+    port: 'deviceNumberMarks (src/calculator/device_number_marks.ts)',
+    adapters: [
+      'src/calculator/device_number_marks.native.ts',
+      'src/calculator/device_number_marks.web.ts',
+    ],
+  },
   '@react-native-async-storage/async-storage': {
     port: 'deviceStorage (src/calculator/storage.ts)',
     // async-storage serves every platform too (localStorage on the web).

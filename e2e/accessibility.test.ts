@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ADS_LOADING_DIALOG_TEST_ID,
+  DISPLAY_MENU_SETTINGS_TEST_ID,
   DISPLAY_MENU_TEST_ID,
   DISPLAY_TARGET_TEST_ID,
   DISPLAY_TOAST_TEST_ID,
@@ -16,6 +17,7 @@ import {
   MEMORY_ITEM_TEST_IDS,
   MEMORY_MARKER_TEST_ID,
   NO_CONNECTION_TEST_ID,
+  SETTINGS_SHEET_TEST_ID,
   START_BUTTON_TEST_ID,
   TEST_AD_BANNER_TEST_ID,
   TEST_AD_FULLSCREEN_TEST_ID,
@@ -168,6 +170,13 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
   await page.keyboard.press('Escape');
   await page.getByTestId(HISTORY_SHEET_TEST_ID).waitFor({ state: 'detached' });
 
+  await openMenu();
+  await page.getByTestId(DISPLAY_MENU_SETTINGS_TEST_ID).click();
+  await page.getByTestId(SETTINGS_SHEET_TEST_ID).waitFor();
+  await check('settings');
+  await page.keyboard.press('Escape');
+  await page.getByTestId(SETTINGS_SHEET_TEST_ID).waitFor({ state: 'detached' });
+
   await goOffline(page);
   await check('"Oops" on the calculator page');
   await goOnline(page);
@@ -184,6 +193,7 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
     'display menu, memory held': [],
     'display notice': [],
     history: [],
+    settings: [],
     'history clear question': [],
     '"Oops" on the calculator page': [],
   });
@@ -223,6 +233,7 @@ test('dialogs, the display menu, the loading spinner and the full-screen ad are 
     'Copy',
     'Paste',
     'History',
+    'Settings',
     'MC',
     'MR',
     'M+',

@@ -112,6 +112,8 @@ export type PageOptions = {
    * on with page.clock.runFor, which fires the app's own timers at once.
    */
   clock?: boolean;
+  /** The browser's language and region, as `navigator.languages` and `Intl` report them. */
+  locale?: string;
 };
 
 const pageErrorLog = new WeakMap<Page, string[]>();
@@ -130,9 +132,10 @@ export async function openPage(
     permissions = [],
     initScript,
     clock = false,
+    locale,
   }: PageOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor, permissions });
+  const context = await browser.newContext({ viewport, deviceScaleFactor, permissions, locale });
   if (clock) {
     await context.clock.install();
     clockedContexts.add(context);

@@ -69,6 +69,7 @@ export const DISPLAY_MENU_BACKDROP_TEST_ID = 'display-menu-backdrop';
 export const DISPLAY_MENU_COPY_TEST_ID = 'display-menu-copy';
 export const DISPLAY_MENU_PASTE_TEST_ID = 'display-menu-paste';
 export const DISPLAY_MENU_HISTORY_TEST_ID = 'display-menu-history';
+export const DISPLAY_MENU_SETTINGS_TEST_ID = 'display-menu-settings';
 /** The menu's memory row, by memory command. */
 export const MEMORY_ITEM_TEST_IDS = {
   clear: 'display-menu-mc',
@@ -97,4 +98,13 @@ export const ENTRY_ACTION_TEST_IDS = {
   copyResult: 'history-entry-copy-result',
   copyCalculation: 'history-entry-copy-calculation',
   delete: 'history-entry-delete',
+} as const;
+
+// The settings sheet.
+export const SETTINGS_SHEET_TEST_ID = 'settings-sheet';
+export const SETTINGS_CLOSE_TEST_ID = 'settings-close';
+/** The "Number format" choices, by choice. */
+export const SETTINGS_FORMAT_TEST_IDS = {
+  standard: 'settings-format-standard',
+  device: 'settings-format-device',
 } as const;

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type HostInstance, type TextStyle } from 'react-n
 import { DISPLAY_TEST_ID } from '../test_ids';
 import { AutoFitText } from './auto_fit_text';
 import { withLineBreaks } from './core/line_breaks';
+import { GROUP_MARK } from './core/number_marks';
 import { argbToColor } from './core/pressed_color';
 import { deviceIsTablet } from './device_size_class';
 import { useLayoutMetrics } from './layout_metrics';
@@ -32,16 +33,18 @@ export function displayTextTop(coveredTop: number): number {
  * The display: `displayHeight` high, its text shrunk until it fits at the bottom right (on one
  * line while it reads well at two thirds of the preset or more), below
  * `coveredTop`, the band at its top that something laid over the calculator hides. `textRef` gets
- * the drawn text.
+ * the drawn text. Lines end only after `groupMark`, the mark of the format shown.
  */
 export function CalculatorDisplay({
   text,
   coveredTop = 0,
   textRef,
+  groupMark = GROUP_MARK,
 }: {
   text: string;
   coveredTop?: number;
   textRef?: (instance: HostInstance | null) => void;
+  groupMark?: string;
 }) {
   const { displayHeight } = useLayoutMetrics();
   const tablet = deviceIsTablet();
@@ -53,7 +56,7 @@ export function CalculatorDisplay({
     [displayHeight, coveredTop],
   );
   // Drawn and measured with its break opportunities, so the size that fits is the one drawn.
-  const drawn = withLineBreaks(text);
+  const drawn = withLineBreaks(text, groupMark);
   return (
     <AutoFitText
       text={drawn}

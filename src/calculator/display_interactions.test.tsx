@@ -17,6 +17,7 @@ import {
   DISPLAY_MENU_BACKDROP_TEST_ID,
   DISPLAY_MENU_COPY_TEST_ID,
   DISPLAY_MENU_HISTORY_TEST_ID,
+  DISPLAY_MENU_SETTINGS_TEST_ID,
   DISPLAY_MENU_PASTE_TEST_ID,
   DISPLAY_MENU_TEST_ID,
   DISPLAY_SWIPE_TEST_ID,
@@ -40,10 +41,13 @@ jest.mock('./saved_calculator', () => {
   const { CalculationHistory } = jest.requireActual<typeof import('./core/calculation_history')>(
     './core/calculation_history',
   );
+  const { ShownFormat } =
+    jest.requireActual<typeof import('./core/shown_format')>('./core/shown_format');
   const history = new CalculationHistory();
+  const format = new ShownFormat();
   return {
     useSavedCalculator: () => useState(() => new CalculatorState())[0],
-    calculatorStore: () => ({ history }),
+    calculatorStore: () => ({ history, format }),
   };
 });
 // Where the display's digits are drawn: the test renderer lays nothing out.
@@ -174,6 +178,7 @@ describe('the display menu as a menu', () => {
       screen.getByRole('menuitem', { name: 'Copy' }),
       screen.getByRole('menuitem', { name: 'Paste' }),
       screen.getByRole('menuitem', { name: 'History' }),
+      screen.getByRole('menuitem', { name: 'Settings' }),
       screen.getByRole('menuitem', { name: 'MC, memory clear' }),
       screen.getByRole('menuitem', { name: 'MR, memory recall' }),
       screen.getByRole('menuitem', { name: 'M+, memory add' }),
@@ -195,9 +200,10 @@ describe('the display menu as a menu', () => {
       { left: 120, top: 420 },
     ],
     [
+      // Five items high, it ends above the digits' top (300).
       'a press well above them opens it there',
-      { absoluteX: 60, absoluteY: 100 },
-      { left: 60, top: 100 },
+      { absoluteX: 60, absoluteY: 50 },
+      { left: 60, top: 50 },
     ],
   ])('%s', async (_case, at, placed) => {
     renderCalculatorPage();
@@ -269,6 +275,7 @@ describe('the memory commands in the display menu', () => {
       DISPLAY_MENU_COPY_TEST_ID,
       DISPLAY_MENU_PASTE_TEST_ID,
       DISPLAY_MENU_HISTORY_TEST_ID,
+      DISPLAY_MENU_SETTINGS_TEST_ID,
       ...Object.values(MEMORY_ITEMS),
     ]);
     for (const item of Object.keys(MEMORY_ITEMS) as MemoryItem[]) {
@@ -317,8 +324,9 @@ describe('the memory commands in the display menu', () => {
     await longPress();
     const menu = screen.getByTestId(DISPLAY_MENU_TEST_ID);
     await user.press(memoryItem('MR'));
-    // Down three times from Copy (past Paste and History) is MC, disabled: Space is taken but
-    // does nothing.
+    // Down four times from Copy (past Paste, History and Settings) is MC, disabled: Space is
+    // taken but does nothing.
+    await keyDown(menu, 'ArrowDown');
     await keyDown(menu, 'ArrowDown');
     await keyDown(menu, 'ArrowDown');
     await keyDown(menu, 'ArrowDown');
@@ -380,6 +388,7 @@ describe('memory for screen readers', () => {
       { name: 'copy', label: 'Copy' },
       { name: 'paste', label: 'Paste' },
       { name: 'showHistory', label: 'Show history' },
+      { name: 'showSettings', label: 'Show settings' },
       { name: 'memoryStore', label: 'Memory store' },
       { name: 'memoryAdd', label: 'Memory add' },
       { name: 'memorySubtract', label: 'Memory subtract' },

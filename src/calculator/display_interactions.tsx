@@ -33,12 +33,15 @@ import { DisplayMenuState } from './core/display_menu_state';
 import { formatter } from './core/formatter';
 import { opensContextMenu } from './core/menu_keys';
 import type { Box, Point } from './core/menu_placement';
+import { shownNumber, type NumberMarks } from './core/number_marks';
+import type { ShownFormat } from './core/shown_format';
 import { DisplayMenu } from './display_menu';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
 import { moveFocusTo } from './focus_target';
 import { MemoryMarker } from './memory_marker';
 import { useEngineValue } from './use_engine_value';
+import { useShownFormat } from './use_shown_format';
 import { boxInWindow } from './window_box';
 
 // A move decides by its first this many pixels: sideways either way deletes, downwards opens the
@@ -52,6 +55,7 @@ const ACTIONS = [
   { name: 'copy', label: 'Copy' },
   { name: 'paste', label: 'Paste' },
   { name: 'showHistory', label: 'Show history' },
+  { name: 'showSettings', label: 'Show settings' },
   { name: 'memoryStore', label: 'Memory store' },
   { name: 'memoryAdd', label: 'Memory add' },
   { name: 'memorySubtract', label: 'Memory subtract' },
@@ -61,14 +65,15 @@ const ACTIONS = [
 type ActionName = (typeof ACTIONS)[number]['name'];
 // What a screen reader says after the display's number, so its actions are found.
 const ACTIONS_HINT = Platform.select({
-  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, History and the memory commands',
-  default: 'Has actions: delete last digit, copy, paste, show history and the memory commands',
+  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, History, Settings and the memory commands',
+  default:
+    'Has actions: delete last digit, copy, paste, show history, show settings and the memory commands',
 });
 /** Added to the display's name while the memory register holds a number. */
 export const MEMORY_ON_LABEL = ', memory on';
 /** Said after MS, M+ and M−: the register as the display would show it. */
-const memoryAnnouncement = (memory: number) => `Memory ${formatter.format(memory)}`;
-const announceMemory = (memory: number) => announce(memoryAnnouncement(memory));
+const memoryAnnouncement = (memory: number, marks: NumberMarks) =>
+  `Memory ${shownNumber(formatter.format(memory), marks)}`;
 
 type Handlers = {
   deleteLastDigit: () => void;
@@ -131,15 +136,23 @@ class DisplayElements {
 
 type Props = {
   calculator: CalculatorState;
+  /** The number format shown, and its marks for Copy and Paste. */
+  format: ShownFormat;
   /** Top of the display's text area within the display, where its notices go. */
   textTop: number;
   /**
    * The display for a display text, its drawn text attached to `textRef` (the menu keeps clear of
    * it); pass the same function while it does not change.
    */
-  renderDisplay: (text: string, textRef: (text: HostInstance | null) => void) => ReactNode;
+  renderDisplay: (
+    text: string,
+    textRef: (text: HostInstance | null) => void,
+    groupMark?: string,
+  ) => ReactNode;
   /** Opens the history of calculations. */
   onShowHistory: () => void;
+  /** Opens the settings. */
+  onShowSettings: () => void;
 };
 
 /**
@@ -151,11 +164,22 @@ type Props = {
  */
 export const DisplayInteractions = memo(function DisplayInteractions({
   calculator,
+  format,
   textTop,
   renderDisplay,
   onShowHistory,
+  onShowSettings,
 }: Props) {
-  const [menu] = useState(() => new DisplayMenuState(calculator, deviceClipboard, announceMemory));
+  const [menu] = useState(
+    () =>
+      new DisplayMenuState(
+        calculator,
+        deviceClipboard,
+        (memory) => announce(memoryAnnouncement(memory, format.marks)),
+        undefined,
+        () => format.marks,
+      ),
+  );
   useEffect(() => () => menu.dispose(), [menu]);
   const snapshot = useSyncExternalStore(menu.subscribe, menu.getSnapshot, menu.getSnapshot);
   const [elements] = useState(() => new DisplayElements());
@@ -204,12 +228,17 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         menu.closeMenu();
         onShowHistory();
       },
+      settings: () => {
+        focusStaysAway.current = true;
+        menu.closeMenu();
+        onShowSettings();
+      },
       closed: () => {
         if (!focusStaysAway.current) elements.focusTarget();
         focusStaysAway.current = false;
       },
     }),
-    [elements, menu, onShowHistory],
+    [elements, menu, onShowHistory, onShowSettings],
   );
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -223,10 +252,11 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         memoryRecall: () => menu.runMemoryCommand('recall'),
         memoryClear: () => menu.runMemoryCommand('clear'),
         showHistory: onShowHistory,
+        showSettings: onShowSettings,
       };
       actions[event.nativeEvent.actionName as ActionName]?.();
     },
-    [calculator, menu, onShowHistory],
+    [calculator, menu, onShowHistory, onShowSettings],
   );
 
   return (
@@ -234,6 +264,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
       <GestureDetector gesture={gesture} enableContextMenu={false}>
         <DisplayTarget
           calculator={calculator}
+          format={format}
           onAccessibilityAction={onAccessibilityAction}
           onKeyDown={onKeyDown}
           renderDisplay={renderDisplay}
@@ -255,6 +286,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         onCopy={menuActions.copy}
         onPaste={menuActions.paste}
         onHistory={menuActions.history}
+        onSettings={menuActions.settings}
         onMemoryCommand={menuActions.memory}
         onClose={menu.closeMenu}
         onClosed={menuActions.closed}
@@ -263,7 +295,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   );
 });
 
-type TargetProps = Pick<Props, 'calculator' | 'renderDisplay'> & {
+type TargetProps = Pick<Props, 'calculator' | 'format' | 'renderDisplay'> & {
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
   onKeyDown: (event: KeyDownEvent) => void;
   attachTarget: (target: HostInstance | null) => void;
@@ -277,6 +309,7 @@ type TargetProps = Pick<Props, 'calculator' | 'renderDisplay'> & {
  */
 function DisplayTarget({
   calculator,
+  format,
   onAccessibilityAction,
   onKeyDown,
   renderDisplay,
@@ -284,7 +317,12 @@ function DisplayTarget({
   attachText,
   hintId,
 }: TargetProps) {
-  const text = useEngineValue(calculator, (engine) => engine.displayText);
+  const { marks } = useShownFormat(format);
+  // The engine's text in the format shown: one comparison while that is the standard one.
+  const text = shownNumber(
+    useEngineValue(calculator, (engine) => engine.displayText),
+    marks,
+  );
   const memoryOn = useEngineValue(calculator, (engine) => engine.memory !== 0);
   return (
     <View
@@ -300,7 +338,7 @@ function DisplayTarget({
       testID={DISPLAY_TARGET_TEST_ID}
       style={styles.box}
     >
-      {renderDisplay(text, attachText)}
+      {renderDisplay(text, attachText, marks.group)}
     </View>
   );
 }

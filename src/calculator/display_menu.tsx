@@ -6,6 +6,7 @@ import {
   DISPLAY_MENU_COPY_TEST_ID,
   DISPLAY_MENU_HISTORY_TEST_ID,
   DISPLAY_MENU_PASTE_TEST_ID,
+  DISPLAY_MENU_SETTINGS_TEST_ID,
   DISPLAY_MENU_TEST_ID,
   MEMORY_ITEM_TEST_IDS,
 } from '../test_ids';
@@ -21,6 +22,7 @@ export const MENU_LABEL = 'Number';
 const COPY_LABEL = 'Copy';
 const PASTE_LABEL = 'Paste';
 const HISTORY_LABEL = 'History';
+const SETTINGS_LABEL = 'Settings';
 /** The memory row's items, as drawn and as read out (the label first, so speech input finds it). */
 const MEMORY_ITEMS: Readonly<Record<MemoryCommand, { label: string; spokenLabel: string }>> = {
   clear: { label: 'MC', spokenLabel: 'MC, memory clear' },
@@ -45,6 +47,7 @@ type Props = {
   onCopy: () => void;
   onPaste: () => void;
   onHistory: () => void;
+  onSettings: () => void;
   onMemoryCommand: (command: MemoryCommand) => void;
   onClose: () => void;
   /** Gives the focus back to the display once the menu has gone. */
@@ -68,6 +71,7 @@ function OpenMenu({
   onCopy,
   onPaste,
   onHistory,
+  onSettings,
   onMemoryCommand,
   onClose,
   onClosed,
@@ -76,9 +80,15 @@ function OpenMenu({
     { label: COPY_LABEL, onPress: onCopy, testID: DISPLAY_MENU_COPY_TEST_ID },
     { label: PASTE_LABEL, onPress: onPaste, testID: DISPLAY_MENU_PASTE_TEST_ID },
     { label: HISTORY_LABEL, onPress: onHistory, testID: DISPLAY_MENU_HISTORY_TEST_ID },
+    { label: SETTINGS_LABEL, onPress: onSettings, testID: DISPLAY_MENU_SETTINGS_TEST_ID },
   ];
   const firstItem = useRef<HostInstance>(null);
-  const itemRefs = [firstItem, useRef<HostInstance>(null), useRef<HostInstance>(null)];
+  const itemRefs = [
+    firstItem,
+    useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
+  ];
   // The memory row follows the items above it in the keys' order.
   const memoryRefs = useRef<(HostInstance | null)[]>([]);
 

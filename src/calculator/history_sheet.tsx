@@ -42,12 +42,16 @@ import type { CalculatorState } from './core/calculator_state';
 import { HistorySheetState } from './core/history_sheet_state';
 import { opensContextMenu } from './core/menu_keys';
 import type { Point } from './core/menu_placement';
-import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, SURFACE_COLOUR, TEXT_COLOUR } from './dark_palette';
+import type { NumberMarks } from './core/number_marks';
+import type { ShownFormat } from './core/shown_format';
+import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
 import { HistoryClearDialog } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
 import { useHistoryKeys } from './history_keys';
 import { leftToRight } from './left_to_right';
+import { BUTTON_SIZE, CONTROL_HEIGHT, PADDING, SHEET_STYLES } from './sheet_look';
+import { useShownFormat } from './use_shown_format';
 import { boxInWindow } from './window_box';
 
 const SHEET_LABEL = 'History';
@@ -61,7 +65,6 @@ const COPIED_TEXT = 'Copied';
 const ROW_HINT = 'Enters the result. Long press for Copy result, Copy calculation and Delete';
 // An upward move this long on the header closes the sheet, as a downward one on the display opens it.
 const SWIPE_DISTANCE = 30;
-const SHEET_COLOUR = '#1D1B20';
 // Over the row's text, so a veil.
 const ROW_PRESSED_COLOUR = 'rgba(230, 224, 233, 0.12)';
 const TRACK_ON_COLOUR = '#D0BCFF';
@@ -82,17 +85,14 @@ const OUT_OF_REACH = (
       }
 ) as ViewProps;
 const DISABLED_OPACITY = 0.38;
-const TITLE_SIZE = 22;
-const BUTTON_SIZE = 16;
 const DAY_SIZE = 14;
 const ENTRY_SIZE = 20;
-const CONTROL_HEIGHT = 48;
-const PADDING = 16;
-const FOCUS_ROOM = 4;
 
 type Props = {
   calculator: CalculatorState;
   history: CalculationHistory;
+  /** The number format the rows show. */
+  format: ShownFormat;
   /** The band at the calculator's top that the banner covers; the sheet starts below it. */
   coveredTop: number;
   /** Closes the sheet; the same function while the sheet is open. */
@@ -105,10 +105,19 @@ type Props = {
  * a long press (a right click, Shift+F10) opens its menu. The header holds Clear, Close and the
  * "Keep history" switch; an upward swipe on it closes the sheet, as does the back key.
  */
-export function HistorySheet({ calculator, history, coveredTop, onClose }: Props) {
+export function HistorySheet({ calculator, history, format, coveredTop, onClose }: Props) {
   const [state] = useState(
-    () => new HistorySheetState(calculator, history, deviceClipboard, onClose),
+    () =>
+      new HistorySheetState(
+        calculator,
+        history,
+        deviceClipboard,
+        onClose,
+        undefined,
+        () => format.marks,
+      ),
   );
+  const { marks } = useShownFormat(format);
   useEffect(() => () => state.dispose(), [state]);
   const sheet = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { entries, keepHistory } = useSyncExternalStore(
@@ -264,6 +273,7 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                     <HistoryRow
                       key={entry.id}
                       entry={entry}
+                      marks={marks}
                       rows={rows}
                       onAction={onEntryAction}
                       onMenu={openMenu}
@@ -304,11 +314,13 @@ const ROW_ACTIONS = [
 
 function HistoryRow({
   entry,
+  marks,
   rows,
   onAction,
   onMenu,
 }: {
   entry: HistoryEntry;
+  marks: NumberMarks;
   /** Where the rows' drawn views are kept, by entry id. */
   rows: Map<number, HostInstance>;
   onAction: (entry: HistoryEntry, action: EntryAction | 'activate') => void;
@@ -332,12 +344,12 @@ function HistoryRow({
   return (
     <View testID={HISTORY_ENTRY_TEST_ID} style={styles.row}>
       <Text style={styles.entry} aria-hidden>
-        {historyEntryText(entry)}
+        {historyEntryText(entry, marks)}
       </Text>
       <Pressable
         ref={attach}
         role="button"
-        accessibilityLabel={historyEntrySpoken(entry)}
+        accessibilityLabel={historyEntrySpoken(entry, marks)}
         accessibilityHint={Platform.OS === 'web' ? undefined : ROW_HINT}
         accessibilityActions={ROW_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
@@ -378,28 +390,9 @@ function CopiedNotice({ copied }: { copied: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  sheet: { position: 'absolute', bottom: 0, backgroundColor: SHEET_COLOUR },
-  // The top padding keeps a focus ring drawn around a header control off the banner above.
-  header: {
-    paddingTop: FOCUS_ROOM,
-    paddingHorizontal: PADDING,
-    borderBottomWidth: 1,
-    borderBottomColor: DIVIDER_COLOUR,
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: CONTROL_HEIGHT },
-  title: { color: TEXT_COLOUR, fontSize: TITLE_SIZE, fontWeight: '600' },
+  ...SHEET_STYLES,
   notice: { flex: 1, alignItems: 'center' },
   noticeText: { color: SECONDARY_TEXT_COLOUR, fontSize: DAY_SIZE },
-  button: {
-    minWidth: CONTROL_HEIGHT,
-    height: CONTROL_HEIGHT,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
-  pressed: { backgroundColor: SURFACE_COLOUR },
   disabled: { opacity: DISABLED_OPACITY },
   keepLabel: { flex: 1, color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
   empty: {

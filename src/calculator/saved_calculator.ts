@@ -3,13 +3,20 @@ import { useEffect, useState } from 'react';
 
 import { CalculatorState } from './core/calculator_state';
 import { CalculatorStore } from './core/calculator_store';
+import { deviceNumberMarks, watchDeviceLocale } from './device_number_marks';
 import { deviceStorage } from './storage';
 
 let appStore: CalculatorStore | null = null;
 
-/** The app's one store; the first call starts loading what was saved. */
+/**
+ * The app's one store; the first call starts loading what was saved. A change of the device's
+ * language or region shows at once in the "Device" number format.
+ */
 export function calculatorStore(): CalculatorStore {
-  appStore ??= new CalculatorStore(deviceStorage);
+  if (appStore === null) {
+    appStore = new CalculatorStore(deviceStorage, { deviceMarks: deviceNumberMarks });
+    watchDeviceLocale(appStore.format.deviceChanged);
+  }
   return appStore;
 }
 
@@ -25,4 +32,9 @@ export function useSavedCalculator(): CalculatorState {
   });
   useEffect(() => calculatorStore().connect(calculator), [calculator]);
   return calculator;
+}
+
+/** Back to the standard number format, as a fresh run shows it before its settings load. */
+export function resetNumberFormat(): void {
+  appStore?.format.setChoice('standard');
 }

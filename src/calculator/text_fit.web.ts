@@ -14,6 +14,8 @@ import {
   type CharacterWidths,
   type TextLayout,
 } from './core/fit_search';
+import { LINE_BREAK } from './core/line_breaks';
+import { DECIMAL_MARK, GROUP_MARK } from './core/number_marks';
 import type { AreaNow, TextFitBinding, TextFitRequest, UseTextFit } from './text_fit';
 
 // Everything of the drawn text's style that changes where lines break or how tall they are.
@@ -36,8 +38,9 @@ const COPIED_PROPERTIES = [
   'hyphens',
 ] as const;
 
-// The characters a number is drawn with, whose widths are measured once per style and size.
-const NUMBER_CHARACTERS = '0123456789,.-\u200B';
+// The characters a number is drawn with, whose widths are measured once per style and size. The
+// "Device" format's other group marks (a narrow no-break space, "’") are laid out instead.
+const NUMBER_CHARACTERS = `0123456789${GROUP_MARK}${DECIMAL_MARK}-${LINE_BREAK}`;
 
 /**
  * Set on the measuring element after each fit: how many layouts that fit took (0 when the

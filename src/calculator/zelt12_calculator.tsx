@@ -13,6 +13,7 @@ import { clearKeyLabel, type CalculatorState } from './core/calculator_state';
 import { type HardwareKeyName } from './core/keyboard_keys';
 import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
 import { layoutMetrics } from './core/layout';
+import type { ShownFormat } from './core/shown_format';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
@@ -20,6 +21,7 @@ import { HistorySheet } from './history_sheet';
 import { LayoutMetricsContext } from './layout_metrics';
 import { leftToRight } from './left_to_right';
 import { calculatorStore, useSavedCalculator } from './saved_calculator';
+import { SettingsSheet } from './settings_sheet';
 import { useEngineValue } from './use_engine_value';
 
 const PAGE_COLOR = '#000000';
@@ -63,25 +65,36 @@ const ClearKey = memo(function ClearKey({
  */
 const EngineDisplay = memo(function EngineDisplay({
   state,
+  format,
   coveredTop,
   onShowHistory,
+  onShowSettings,
 }: {
   state: CalculatorState;
+  format: ShownFormat;
   coveredTop: number;
   onShowHistory: () => void;
+  onShowSettings: () => void;
 }) {
   const renderDisplay = useCallback(
-    (text: string, textRef: (instance: HostInstance | null) => void) => (
-      <CalculatorDisplay text={text} coveredTop={coveredTop} textRef={textRef} />
+    (text: string, textRef: (instance: HostInstance | null) => void, groupMark?: string) => (
+      <CalculatorDisplay
+        text={text}
+        coveredTop={coveredTop}
+        textRef={textRef}
+        groupMark={groupMark}
+      />
     ),
     [coveredTop],
   );
   return (
     <DisplayInteractions
       calculator={state}
+      format={format}
       textTop={displayTextTop(coveredTop)}
       renderDisplay={renderDisplay}
       onShowHistory={onShowHistory}
+      onShowSettings={onShowSettings}
     />
   );
 });
@@ -126,6 +139,10 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   const [historyOpen, setHistoryOpen] = useState(false);
   const showHistory = useCallback(() => setHistoryOpen(true), []);
   const closeHistory = useCallback(() => setHistoryOpen(false), []);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const showSettings = useCallback(() => setSettingsOpen(true), []);
+  const closeSettings = useCallback(() => setSettingsOpen(false), []);
+  const { format } = calculatorStore();
   const onHardwareKey = useCallback(
     (name: HardwareKeyName) => {
       if (name === 'history') {
@@ -152,7 +169,13 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
     <LayoutMetricsContext.Provider value={metrics}>
       <View {...FRAME}>
         <View style={body}>
-          <EngineDisplay state={state} coveredTop={coveredTop} onShowHistory={showHistory} />
+          <EngineDisplay
+            state={state}
+            format={format}
+            coveredTop={coveredTop}
+            onShowHistory={showHistory}
+            onShowSettings={showSettings}
+          />
           <KeyRows state={state} keypad={keypad} />
         </View>
         {/* Its module loads when it is first drawn (inline requires): not at start-up. */}
@@ -160,9 +183,13 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
           <HistorySheet
             calculator={state}
             history={calculatorStore().history}
+            format={format}
             coveredTop={coveredTop}
             onClose={closeHistory}
           />
+        )}
+        {settingsOpen && (
+          <SettingsSheet format={format} coveredTop={coveredTop} onClose={closeSettings} />
         )}
       </View>
     </LayoutMetricsContext.Provider>

@@ -85,7 +85,7 @@ describe('CalculationHistory', () => {
     history.restoreEntries(saved);
     const { entries } = history.getSnapshot();
     expect(entries).toHaveLength(HISTORY_LIMIT);
-    expect(entries.slice(0, 3).map(historyEntryText)).toEqual([
+    expect(entries.slice(0, 3).map((entry) => historyEntryText(entry))).toEqual([
       '9 + 1 = 10',
       '0 × 1 = 0',
       '1 × 1 = 1',
@@ -139,6 +139,20 @@ describe('the texts of an entry', () => {
     expect(historyEntrySpoken(entry)).toBe(spoken);
     expect(historyResultCopyText(entry)).toBe(copied);
   });
+});
+
+test('in another format the numbers take its marks, and "Copy result" its decimal mark', () => {
+  const entry = step('1,000', '×', '-1,234.5', '-1,234,500');
+  const german = {
+    decimal: ',',
+    group: '.',
+    primaryGroup: 3,
+    secondaryGroup: 3,
+    minimumGrouping: 1,
+  };
+  expect(historyEntryText(entry, german)).toBe('1.000 × -1.234,5 = -1.234.500');
+  expect(historyEntrySpoken(entry, german)).toBe('1.000 times -1.234,5 equals -1.234.500');
+  expect(historyResultCopyText(step('1', '÷', '8', '0.125'), german)).toBe('0,125');
 });
 
 describe('reuseHistoryEntry', () => {

@@ -4,6 +4,7 @@
 import type { CalculatorState, CompletedStep, StepOperator } from './calculator_state';
 import { plainNumberText } from './display_number';
 import { Listeners } from './listeners';
+import { shownNumber, STANDARD_MARKS, type NumberMarks } from './number_marks';
 import { parsePastedNumber } from './pasted_number';
 
 /** The most entries the history keeps; a new one beyond it drops the oldest. */
@@ -84,19 +85,33 @@ const SPOKEN_OPERATORS: Readonly<Record<StepOperator, string>> = {
   '÷': 'divided by',
 };
 
-/** The entry as a row shows it, and as "Copy calculation" copies it: "2 + 3 = 5". */
-export function historyEntryText({ a, operator, b, result }: CompletedStep): string {
-  return `${a} ${operator} ${b} = ${result}`;
+/**
+ * The entry as a row shows it, and as "Copy calculation" copies it: "2 + 3 = 5", its numbers
+ * written with `marks`.
+ */
+export function historyEntryText(
+  { a, operator, b, result }: CompletedStep,
+  marks: NumberMarks = STANDARD_MARKS,
+): string {
+  const [shownA, shownB, shownResult] = [a, b, result].map((n) => shownNumber(n, marks));
+  return `${shownA} ${operator} ${shownB} = ${shownResult}`;
 }
 
 /** The row's accessible name: "2 plus 3 equals 5". */
-export function historyEntrySpoken({ a, operator, b, result }: CompletedStep): string {
-  return `${a} ${SPOKEN_OPERATORS[operator]} ${b} equals ${result}`;
+export function historyEntrySpoken(
+  { a, operator, b, result }: CompletedStep,
+  marks: NumberMarks = STANDARD_MARKS,
+): string {
+  const [shownA, shownB, shownResult] = [a, b, result].map((n) => shownNumber(n, marks));
+  return `${shownA} ${SPOKEN_OPERATORS[operator]} ${shownB} equals ${shownResult}`;
 }
 
 /** What "Copy result" copies: the plain number, as the display's Copy gives it. */
-export function historyResultCopyText(entry: CompletedStep): string {
-  return plainNumberText(entry.result);
+export function historyResultCopyText(
+  entry: CompletedStep,
+  marks: NumberMarks = STANDARD_MARKS,
+): string {
+  return plainNumberText(entry.result, marks.decimal);
 }
 
 /**

@@ -598,7 +598,7 @@ function stepsOf(keys: string, calculator = new CalculatorState()): string[] {
   const stop = calculator.onCompletedStep((step) => steps.push(step));
   displaysAfter(keys, calculator);
   stop();
-  return steps.map(historyEntryText);
+  return steps.map((step) => historyEntryText(step));
 }
 
 describe('the completed steps that the history records', () => {

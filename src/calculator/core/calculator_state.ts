@@ -8,10 +8,11 @@
 import { readDisplayNumber, roundToFractionDigits, ungrouped } from './display_number';
 import { formatter, groupDigits } from './formatter';
 import { Listeners } from './listeners';
+import { DECIMAL_MARK, markPattern } from './number_marks';
 
 const INITIAL_DISPLAY = '0';
-const NEW_FRACTION_DISPLAY = '0.';
-const POINT = '.';
+const POINT = DECIMAL_MARK;
+const NEW_FRACTION_DISPLAY = '0' + POINT;
 const MAX_ENTRY_FRACTION_DIGITS = 6;
 const MAX_ENTRY_SIGNIFICANT_DIGITS = 15;
 const DIGITS = /^\d*$/;
@@ -125,7 +126,9 @@ function sameState(a: Snapshot, b: Snapshot): boolean {
 }
 
 /** An entry as typed, ungrouped: an optional "-", digits, at most one "." and digits after it. */
-const ENTRY_TEXT = /^(-?)(\d+)(\.\d*)?$/;
+const ENTRY_TEXT = new RegExp(`^(-?)(\\d+)(${markPattern(POINT)}\\d*)?$`);
+const SIGN_AND_POINT = new RegExp(`[-${markPattern(POINT)}]`, 'g');
+const BEFORE_FRACTION = new RegExp(`^-?\\d*${markPattern(POINT)}?`);
 
 /**
  * Whether an ungrouped entry is within what the display holds exactly: a double keeps every
@@ -134,7 +137,7 @@ const ENTRY_TEXT = /^(-?)(\d+)(\.\d*)?$/;
 function entryFits(typed: string): boolean {
   const point = typed.indexOf(POINT);
   const fractionDigits = point < 0 ? 0 : typed.length - point - 1;
-  const significantDigits = typed.replace(/[-.]/g, '').replace(/^0+/, '').length;
+  const significantDigits = typed.replace(SIGN_AND_POINT, '').replace(/^0+/, '').length;
   return (
     fractionDigits <= MAX_ENTRY_FRACTION_DIGITS && significantDigits <= MAX_ENTRY_SIGNIFICANT_DIGITS
   );
@@ -153,7 +156,7 @@ function entryDisplay(typed: string): string | null {
 
 /** Fraction digits of a display text: what is left after an optional "-", digits and one ".". */
 function percentFractionDigits(displayText: string): number {
-  return ungrouped(displayText).replace(/^-?\d*\.?/, '').length;
+  return ungrouped(displayText).replace(BEFORE_FRACTION, '').length;
 }
 
 export class CalculatorState {

@@ -1,6 +1,7 @@
 import { historyEntryText } from './calculation_history';
 import { CalculatorState } from './calculator_state';
 import { CalculatorStore, WRITE_DELAY_MS } from './calculator_store';
+import { STANDARD_MARKS, type NumberMarks } from './number_marks';
 import { SAVED_KEYS } from './saved_format';
 import type { StoragePort } from './storage_port';
 
@@ -121,7 +122,7 @@ describe('CalculatorStore', () => {
     await store.loaded;
     store.history.setKeepHistory(false);
     await store.flush();
-    expect(stored(storage, 'settings')).toEqual({ keepHistory: false });
+    expect(stored(storage, 'settings')).toEqual({ keepHistory: false, numberFormat: 'standard' });
     expect(stored(storage, 'history')).toEqual([]);
   });
 
@@ -216,5 +217,70 @@ describe('CalculatorStore', () => {
     expect(storage.setItem).toHaveBeenCalledTimes(3);
     expect(log).toHaveBeenCalledTimes(1);
     expect([texts(store), calculator.memory]).toEqual([['2 + 3 = 5'], 6]);
+  });
+});
+
+describe('the number format setting', () => {
+  const GERMAN: NumberMarks = { ...STANDARD_MARKS, decimal: ',', group: '.' };
+  const SWISS: NumberMarks = { ...STANDARD_MARKS, group: '\u2019' };
+
+  function storeOnDevice(storage: FakeStorage, deviceMarks: () => NumberMarks) {
+    const store = new CalculatorStore(storage, { now: () => 9000, log: jest.fn(), deviceMarks });
+    const calculator = new CalculatorState();
+    store.connect(calculator);
+    return { store, calculator };
+  }
+
+  test('is saved beside "Keep history", and switching it leaves every stored entry as it was', async () => {
+    const storage = new FakeStorage(SAVED);
+    const { store, calculator } = storeOnDevice(storage, () => GERMAN);
+    await store.loaded;
+    press(calculator, '1 2 3 4 * 2 =');
+    await store.flush();
+    const history = storage.items.get(SAVED_KEYS.history);
+    expect(texts(store)).toEqual(['1,234 × 2 = 2,468', '5 × 4 = 20', '2 + 3 = 5']);
+
+    store.format.setChoice('device');
+    expect(store.format.marks).toBe(GERMAN);
+    await store.flush();
+    expect(stored(storage, 'settings')).toEqual({ keepHistory: true, numberFormat: 'device' });
+    store.format.setChoice('standard');
+    await store.flush();
+    expect(stored(storage, 'settings')).toEqual({ keepHistory: true, numberFormat: 'standard' });
+    // One neutral form: the entries are written in the standard marks whatever is shown.
+    expect(storage.items.get(SAVED_KEYS.history)).toBe(history);
+    expect(texts(store)).toEqual(['1,234 × 2 = 2,468', '5 × 4 = 20', '2 + 3 = 5']);
+  });
+
+  test('a saved "Device" shows the device marks once loaded, and a change of them at once', async () => {
+    let device = GERMAN;
+    const storage = new FakeStorage({
+      ...SAVED,
+      [SAVED_KEYS.settings]: JSON.stringify({ keepHistory: false, numberFormat: 'device' }),
+    });
+    const { store } = storeOnDevice(storage, () => device);
+    await store.loaded;
+    expect(store.format.getSnapshot()).toEqual({ choice: 'device', marks: GERMAN });
+    expect(store.history.getSnapshot().keepHistory).toBe(false);
+    const listener = jest.fn();
+    store.format.subscribe(listener);
+    store.format.deviceChanged();
+    expect(listener).not.toHaveBeenCalled();
+    device = SWISS;
+    store.format.deviceChanged();
+    expect(store.format.marks).toBe(SWISS);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // Loading wrote nothing, and a change of the device's marks is no change of the setting.
+    await store.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
+  test('the device is asked only while "Device" is chosen', async () => {
+    const deviceMarks = jest.fn(() => GERMAN);
+    const { store } = storeOnDevice(new FakeStorage(SAVED), deviceMarks);
+    await store.loaded;
+    store.format.deviceChanged();
+    expect(store.format.marks).toBe(STANDARD_MARKS);
+    expect(deviceMarks).not.toHaveBeenCalled();
   });
 });

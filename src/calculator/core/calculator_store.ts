@@ -3,6 +3,7 @@
 // for the storage, and a storage that fails leaves everything working for this run.
 import { CalculationHistory, type HistoryEntry } from './calculation_history';
 import type { CalculatorState } from './calculator_state';
+import type { NumberMarks } from './number_marks';
 import {
   readSavedHistory,
   readSavedMemory,
@@ -13,6 +14,7 @@ import {
   writeSavedSettings,
   type SavedKey,
 } from './saved_format';
+import { ShownFormat, type NumberFormatChoice } from './shown_format';
 import type { StoragePort } from './storage_port';
 
 /** How long after a change its write starts; changes in between go out with it. */
@@ -33,6 +35,8 @@ export type CalculatorStoreOptions = {
   now?: () => number;
   writeDelayMs?: number;
   log?: (message: string) => void;
+  /** The device's own marks, for the "Device" number format. */
+  deviceMarks?: () => NumberMarks;
 };
 
 // `inMemoryOnly`: the saved data could not be read, so nothing is written over it this run.
@@ -41,12 +45,15 @@ type Phase = 'loading' | 'ready' | 'inMemoryOnly';
 export class CalculatorStore {
   /** The history of calculations; views read and change it directly. */
   readonly history: CalculationHistory;
+  /** The number format shown, a setting saved with "Keep history". */
+  readonly format: ShownFormat;
   /** Settles once the saved data is in (or could not be read); never rejects. */
   readonly loaded: Promise<void>;
 
   private _phase: Phase = 'loading';
   private _memory = 0;
   private _keepHistory: boolean;
+  private _numberFormat: NumberFormatChoice;
   // The history and its setting as last seen, to tell which of them a change touched.
   private _entries: readonly HistoryEntry[];
   private readonly _dirty = new Set<SavedKey>();
@@ -65,6 +72,7 @@ export class CalculatorStore {
       now = Date.now,
       writeDelayMs = WRITE_DELAY_MS,
       log = console.log,
+      deviceMarks,
     }: CalculatorStoreOptions = {},
   ) {
     this._writeDelayMs = writeDelayMs;
@@ -72,6 +80,9 @@ export class CalculatorStore {
     this.history = new CalculationHistory(now);
     ({ entries: this._entries, keepHistory: this._keepHistory } = this.history.getSnapshot());
     this.history.subscribe(this._onHistoryChange);
+    this.format = new ShownFormat(deviceMarks);
+    this._numberFormat = this.format.getSnapshot().choice;
+    this.format.subscribe(this._onFormatChange);
     this.loaded = this._load();
   }
 
@@ -130,7 +141,9 @@ export class CalculatorStore {
     this._restoring = true;
     // What the user changed before the saved data arrived is newer, so it stays.
     if (!this._dirty.has('settings')) {
-      this.history.setKeepHistory(readSavedSettings(settingsText).keepHistory);
+      const { keepHistory, numberFormat } = readSavedSettings(settingsText);
+      this.history.setKeepHistory(keepHistory);
+      this.format.setChoice(numberFormat);
     }
     this.history.restoreEntries(readSavedHistory(historyText));
     if (!this._dirty.has('memory')) this._setMemory(readSavedMemory(memoryText));
@@ -145,6 +158,13 @@ export class CalculatorStore {
     if (keepHistory !== this._keepHistory) this._markDirty('settings');
     this._entries = entries;
     this._keepHistory = keepHistory;
+  };
+
+  private _onFormatChange = (): void => {
+    const { choice } = this.format.getSnapshot();
+    if (choice === this._numberFormat) return;
+    this._numberFormat = choice;
+    this._markDirty('settings');
   };
 
   private _onMemoryChange = (memory: number): void => {
@@ -182,7 +202,10 @@ export class CalculatorStore {
       case 'memory':
         return writeSavedMemory(this._memory);
       case 'settings':
-        return writeSavedSettings({ keepHistory: this._keepHistory });
+        return writeSavedSettings({
+          keepHistory: this._keepHistory,
+          numberFormat: this._numberFormat,
+        });
     }
   }
 

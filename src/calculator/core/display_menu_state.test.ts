@@ -121,6 +121,44 @@ describe('paste', () => {
   });
 });
 
+describe('in a format with a decimal comma', () => {
+  const GERMAN = {
+    decimal: ',',
+    group: '.',
+    primaryGroup: 3,
+    secondaryGroup: 3,
+    minimumGrouping: 1,
+  };
+  const setUpGerman = (clipboardText = '') => {
+    const calculator = new CalculatorState();
+    const { clipboard, content } = fakeClipboard(clipboardText);
+    const menu = new DisplayMenuState(calculator, clipboard, jest.fn(), NOTICE_MS, () => GERMAN);
+    return { calculator, content, menu };
+  };
+
+  test('Copy writes its decimal mark without grouping; the engine keeps its own text', async () => {
+    const { calculator, content, menu } = setUpGerman();
+    type(calculator, '1234.56');
+    await menu.copy();
+    expect(content()).toBe('1234,56');
+    expect(calculator.displayText).toBe('1,234.56');
+    const setData = jest.fn();
+    menu.copyInto(setData);
+    expect(setData).toHaveBeenCalledWith('1234,56');
+  });
+
+  test.each([
+    ['2,5', '2.5'],
+    ['1,234', '1.234'],
+    ['1.234', '1,234'],
+    ['1234,56', '1,234.56'],
+  ])('Paste reads %p as the display %p', async (text, shown) => {
+    const { calculator, menu } = setUpGerman(text);
+    await menu.paste();
+    expect(calculator.displayText).toBe(shown);
+  });
+});
+
 describe('the notice', () => {
   test('shows for a while; a second one starts its own time', async () => {
     const { menu } = setUp();

@@ -6,6 +6,7 @@ import { plainNumberText } from './display_number';
 import { Listeners } from './listeners';
 import type { Box, Point } from './menu_placement';
 import { NoticeTimer } from './notice_timer';
+import { STANDARD_MARKS, type NumberMarks } from './number_marks';
 import { parsePastedNumber, pasteRefusal, type PasteRefusal } from './pasted_number';
 
 /** Where the menu was asked for, in window coordinates. */
@@ -51,6 +52,8 @@ export class DisplayMenuState {
     private readonly _clipboard: ClipboardPort,
     private readonly _announceMemory: MemoryAnnouncer,
     noticeMs = NOTICE_MS,
+    /** The marks of the format shown, which Copy writes and Paste reads. */
+    private readonly _marks: () => NumberMarks = () => STANDARD_MARKS,
   ) {
     this._noticeTimer = new NoticeTimer(noticeMs);
   }
@@ -71,7 +74,7 @@ export class DisplayMenuState {
   async copy(): Promise<void> {
     this.closeMenu();
     try {
-      await this._clipboard.setText(plainNumberText(this._calculator.displayText));
+      await this._clipboard.setText(this._copiedText());
     } catch {
       // Nothing was copied, so nothing is confirmed.
       return;
@@ -81,7 +84,7 @@ export class DisplayMenuState {
 
   /** For a copy event of the page, which takes its text at once. */
   copyInto(setData: (text: string) => void): void {
-    setData(plainNumberText(this._calculator.displayText));
+    setData(this._copiedText());
     this._showNotice('copied');
   }
 
@@ -102,7 +105,7 @@ export class DisplayMenuState {
    * entered (beyond the largest double; not zero, yet it would show as 0).
    */
   pasteText(text: string): void {
-    const number = parsePastedNumber(text);
+    const number = parsePastedNumber(text, this._marks().decimal);
     if (number === null) {
       this._showNotice('nothingToPaste');
       return;
@@ -126,6 +129,10 @@ export class DisplayMenuState {
   /** Stops the notice's timer; the view that owns this state is going away. */
   dispose(): void {
     this._noticeTimer.cancel();
+  }
+
+  private _copiedText(): string {
+    return plainNumberText(this._calculator.displayText, this._marks().decimal);
   }
 
   private _showNotice(kind: DisplayNoticeKind): void {

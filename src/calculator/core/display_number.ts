@@ -1,9 +1,12 @@
 /** Reading the display text back as a number, and exact decimal rounding of doubles. */
+import { DECIMAL_MARK, GROUP_MARK, markPattern } from './number_marks';
 
+const POINT = markPattern(DECIMAL_MARK);
 // An optional "-", then digits with at most one point and digits on at least one side of it.
-const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
+const DECIMAL_TEXT = new RegExp(`^-?(\\d+${POINT}?\\d*|${POINT}\\d+)$`);
 const NAN_TEXT = 'NaN';
-const GROUPING_SEPARATOR = /,/g;
+const GROUPING_SEPARATOR = new RegExp(markPattern(GROUP_MARK), 'g');
+const TRAILING_POINT = new RegExp(`${POINT}$`);
 
 /** The display text with its grouping separators removed. */
 export function ungrouped(displayText: string): string {
@@ -19,7 +22,7 @@ export function readDisplayNumber(displayText: string): number | null {
   if (text === NAN_TEXT) return NaN;
   if (!DECIMAL_TEXT.test(text)) return null;
   // The text is a plain decimal here, which Number() reads correctly rounded ("-0" as -0).
-  return Number(text);
+  return Number(text.replace(DECIMAL_MARK, '.'));
 }
 
 /** Exact value of a finite double as sign × mantissa × 2^exponent, with an integer mantissa. */
@@ -56,7 +59,10 @@ export function roundToFractionDigits(value: number, digits: number): number {
   return negative ? -magnitude : magnitude;
 }
 
-/** The number of a display text as other apps read it: no grouping, no lone point at the end. */
-export function plainNumberText(displayText: string): string {
-  return ungrouped(displayText).replace(/\.$/, '');
+/**
+ * The number of a display text as other apps read it: no grouping, no lone point at the end, the
+ * decimal mark `decimalMark` ("1234,5" where the decimal mark is a comma).
+ */
+export function plainNumberText(displayText: string, decimalMark = DECIMAL_MARK): string {
+  return ungrouped(displayText).replace(TRAILING_POINT, '').replace(DECIMAL_MARK, decimalMark);
 }

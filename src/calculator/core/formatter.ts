@@ -1,16 +1,17 @@
 /**
  * The calculator's one number format: grouped thousands, at most six fraction digits, never an
- * exponent, the same on every device whatever its language or region.
+ * exponent, the same on every device whatever its language or region. A format the user chose is
+ * applied to its text where a number is shown (number_marks.ts).
  */
+import { DECIMAL_MARK, GROUP_MARK, GROUP_SIZE } from './number_marks';
 
-const GROUPING_SEPARATOR = ',';
-const DECIMAL_SEPARATOR = '.';
+const GROUPING_SEPARATOR = GROUP_MARK;
+const DECIMAL_SEPARATOR = DECIMAL_MARK;
 const MINUS_SIGN = '-';
 const INFINITY_TEXT = '∞';
 const NAN_TEXT = 'NaN';
 const FRACTION_DIGITS = 6;
 const FRACTION_SCALE = 1_000_000;
-const GROUP_SIZE = 3;
 // From here on an integer part shows only its leading digits, padded with zeros.
 const EXACT_INTEGER_LIMIT = 2 ** 63;
 const LEADING_DIGITS = 19;

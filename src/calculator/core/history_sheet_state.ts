@@ -12,6 +12,7 @@ import type { ClipboardPort } from './clipboard_port';
 import { Listeners } from './listeners';
 import type { Box, Point } from './menu_placement';
 import { NoticeTimer } from './notice_timer';
+import { STANDARD_MARKS, type NumberMarks } from './number_marks';
 
 /** Where an entry's menu was asked for, in window coordinates. */
 export type EntryMenuAnchor = {
@@ -49,6 +50,8 @@ export class HistorySheetState {
     /** Closes the sheet. */
     private readonly _close: () => void,
     noticeMs = COPIED_NOTICE_MS,
+    /** The marks of the format shown, which the copies are written with. */
+    private readonly _marks: () => NumberMarks = () => STANDARD_MARKS,
   ) {
     this._noticeTimer = new NoticeTimer(noticeMs);
   }
@@ -72,11 +75,11 @@ export class HistorySheetState {
   };
 
   copyResult(entry: HistoryEntry): Promise<void> {
-    return this._copy(historyResultCopyText(entry));
+    return this._copy(historyResultCopyText(entry, this._marks()));
   }
 
   copyCalculation(entry: HistoryEntry): Promise<void> {
-    return this._copy(historyEntryText(entry));
+    return this._copy(historyEntryText(entry, this._marks()));
   }
 
   deleteEntry(entry: HistoryEntry): void {

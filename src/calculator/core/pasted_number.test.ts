@@ -189,3 +189,27 @@ describe('pasteRefusal', () => {
     expect(refusalOf(text)).toBeNull();
   });
 });
+
+describe('parsePastedNumber where the decimal mark is a comma', () => {
+  test.each<[string, string | null]>([
+    ['2,5', '2.5'],
+    // A single "," is the decimal mark, also before three digits.
+    ['1,234', '1.234'],
+    ['-0,125', '-0.125'],
+    // A single "." groups by the comma's rule, else it is still a decimal point.
+    ['1.234', '1234'],
+    ['2.5', '2.5'],
+    ['1.234.567', '1234567'],
+    ['1.234,5', '1234.5'],
+    ['1,234.5', '1234.5'],
+    ['1 234,5', '1234.5'],
+    ['1,2,3', null],
+  ])('%p reads as %p', (text, number) => {
+    expect(plain(parsePastedNumber(text, ','))).toBe(number);
+  });
+
+  test('the default decimal mark keeps the standard rules', () => {
+    expect(plain(parsePastedNumber('1,234'))).toBe('1234');
+    expect(plain(parsePastedNumber('1,234', '.'))).toBe('1234');
+  });
+});

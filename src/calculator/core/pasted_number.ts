@@ -50,6 +50,17 @@ export const STANDARD_MARKS: Marks = {
   '\u066B': { role: 'decimal' }, // Arabic decimal separator
 };
 
+/**
+ * The marks where the decimal mark is a comma (a device that writes 1.234,5): "," and "." trade
+ * roles, so a single "," is the decimal separator ("1,234" is 1.234) and a single "." groups when
+ * a thousands group follows it.
+ */
+export const COMMA_DECIMAL_MARKS: Marks = {
+  ...STANDARD_MARKS,
+  ',': { role: 'either', alone: 'decimal', groupings: ['thousands'] },
+  '.': { role: 'either', alone: 'groupsThousands', groupings: ['thousands'] },
+};
+
 /** The first code point of each run of ten digits read as 0–9. */
 const DIGIT_ZEROS = [
   0x0660, // Arabic-Indic
@@ -91,6 +102,7 @@ function numberText(marks: Marks): RegExp {
     'u',
   );
 }
+// Both tables hold the same characters, so one pattern serves them.
 const STANDARD_NUMBER_TEXT = numberText(STANDARD_MARKS);
 
 function count(text: string, character: string): number {
@@ -208,7 +220,10 @@ export function readNumber(text: string, marks: Marks): DecimalNumber | null {
   if (trimmed.length > MAX_TEXT_LENGTH) return null;
   const read = Array.from(trimmed, readCharacter).join('').trim();
   if (read.length === 0) return null;
-  const pattern = marks === STANDARD_MARKS ? STANDARD_NUMBER_TEXT : numberText(marks);
+  const pattern =
+    marks === STANDARD_MARKS || marks === COMMA_DECIMAL_MARKS
+      ? STANDARD_NUMBER_TEXT
+      : numberText(marks);
   const match = pattern.exec(read);
   if (match?.groups === undefined) return null;
   const { before, sign, after, body = '', exponent, end } = match.groups;
@@ -230,10 +245,11 @@ export function readNumber(text: string, marks: Marks): DecimalNumber | null {
  * separator that appears more than once groups, in groups of three (of two then three for ",",
  * as in India). A number already grouped by a space, "'" or "_" takes its "," or "." as the
  * decimal separator; the Arabic marks "٬" and "٫" only group and only separate the fraction.
- * The number may lie beyond what the calculator can show: see `pasteRefusal`.
+ * With `decimalMark` "," the two trade roles (COMMA_DECIMAL_MARKS). The number may lie beyond
+ * what the calculator can show: see `pasteRefusal`.
  */
-export function parsePastedNumber(text: string): DecimalNumber | null {
-  return readNumber(text, STANDARD_MARKS);
+export function parsePastedNumber(text: string, decimalMark = '.'): DecimalNumber | null {
+  return readNumber(text, decimalMark === ',' ? COMMA_DECIMAL_MARKS : STANDARD_MARKS);
 }
 
 /** Why a number read from a paste is not entered. */

@@ -1,11 +1,13 @@
 import { HISTORY_LIMIT, type SavedHistoryEntry } from './calculation_history';
 import {
+  DEFAULT_SETTINGS,
   readSavedHistory,
   readSavedMemory,
   readSavedSettings,
   writeSavedHistory,
   writeSavedMemory,
   writeSavedSettings,
+  type SavedSettings,
 } from './saved_format';
 
 const ENTRY: SavedHistoryEntry = {
@@ -86,17 +88,42 @@ describe('readSavedMemory', () => {
 });
 
 describe('readSavedSettings', () => {
-  test.each<[string, string | null, boolean]>([
-    ['nothing saved', null, true],
-    ['on', writeSavedSettings({ keepHistory: true }), true],
-    ['off', writeSavedSettings({ keepHistory: false }), false],
-    ['cut short', '{"keepHistory":fal', true],
-    ['off as text', '{"keepHistory":"false"}', true],
-    ['another shape', '{"theme":"dark"}', true],
-    ['a list', '[false]', true],
-    ['a boolean alone', 'false', true],
-    ['with fields it does not know', '{"keepHistory":false,"theme":"dark"}', false],
-  ])('%s', (_name, text, keepHistory) => {
-    expect(readSavedSettings(text)).toEqual({ keepHistory });
+  test.each<[string, string | null, SavedSettings]>([
+    ['nothing saved', null, DEFAULT_SETTINGS],
+    ['on', writeSavedSettings({ keepHistory: true, numberFormat: 'standard' }), DEFAULT_SETTINGS],
+    [
+      'off, in the device format',
+      writeSavedSettings({ keepHistory: false, numberFormat: 'device' }),
+      { keepHistory: false, numberFormat: 'device' },
+    ],
+    // Saved before the number format was a setting: the switch keeps its value.
+    [
+      'off, from before the format',
+      '{"keepHistory":false}',
+      { keepHistory: false, numberFormat: 'standard' },
+    ],
+    ['cut short', '{"keepHistory":fal', DEFAULT_SETTINGS],
+    ['off as text', '{"keepHistory":"false"}', DEFAULT_SETTINGS],
+    // One unreadable field does not take the other with it.
+    [
+      'an unknown format',
+      '{"keepHistory":false,"numberFormat":"de-DE"}',
+      { keepHistory: false, numberFormat: 'standard' },
+    ],
+    [
+      'the format alone',
+      '{"numberFormat":"device"}',
+      { keepHistory: true, numberFormat: 'device' },
+    ],
+    ['another shape', '{"theme":"dark"}', DEFAULT_SETTINGS],
+    ['a list', '[false]', DEFAULT_SETTINGS],
+    ['a boolean alone', 'false', DEFAULT_SETTINGS],
+    [
+      'with fields it does not know',
+      '{"keepHistory":false,"theme":"dark"}',
+      { keepHistory: false, numberFormat: 'standard' },
+    ],
+  ])('%s', (_name, text, settings) => {
+    expect(readSavedSettings(text)).toEqual(settings);
   });
 });

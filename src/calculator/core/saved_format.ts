@@ -3,6 +3,12 @@
 // so every reader checks what it gets and falls back to the empty value instead of failing.
 import { HISTORY_LIMIT, type SavedHistoryEntry } from './calculation_history';
 import type { StepOperator } from './calculator_state';
+import { DECIMAL_MARK, GROUP_MARK, markPattern } from './number_marks';
+import {
+  DEFAULT_NUMBER_FORMAT,
+  NUMBER_FORMAT_CHOICES,
+  type NumberFormatChoice,
+} from './shown_format';
 
 export const SAVED_KEYS = {
   history: 'zelt.history.v1',
@@ -12,13 +18,20 @@ export const SAVED_KEYS = {
 
 export type SavedKey = keyof typeof SAVED_KEYS;
 
-export type SavedSettings = { keepHistory: boolean };
+export type SavedSettings = { keepHistory: boolean; numberFormat: NumberFormatChoice };
 
-export const DEFAULT_SETTINGS: Readonly<SavedSettings> = Object.freeze({ keepHistory: true });
+export const DEFAULT_SETTINGS: Readonly<SavedSettings> = Object.freeze({
+  keepHistory: true,
+  numberFormat: DEFAULT_NUMBER_FORMAT,
+});
 
 const STEP_OPERATORS: readonly string[] = ['+', '-', '×', '÷'] satisfies StepOperator[];
-// A number as the display shows it: grouped thousands, an optional fraction, never ∞ or NaN.
-const SHOWN_NUMBER = /^-?\d{1,3}(,\d{3})*(\.\d+)?$/;
+// A number as the engine writes it, in the standard marks whatever the format shown: grouped
+// thousands, an optional fraction, never ∞ or NaN. One neutral form, so that a change of the
+// format shown changes no saved entry.
+const SHOWN_NUMBER = new RegExp(
+  `^-?\\d{1,3}(${markPattern(GROUP_MARK)}\\d{3})*(${markPattern(DECIMAL_MARK)}\\d+)?$`,
+);
 // Longer than the text of the largest double, so that a foreign value cannot be huge.
 const MAX_NUMBER_TEXT = 500;
 
@@ -80,13 +93,24 @@ export function writeSavedMemory(memory: number): string {
   return JSON.stringify(memory);
 }
 
-/** The saved settings; a missing or wrong-shaped one takes its default. */
-export function readSavedSettings(text: string | null): SavedSettings {
-  const value = parsed(text);
-  if (!isRecord(value) || typeof value.keepHistory !== 'boolean') return { ...DEFAULT_SETTINGS };
-  return { keepHistory: value.keepHistory };
+function isNumberFormat(value: unknown): value is NumberFormatChoice {
+  return NUMBER_FORMAT_CHOICES.includes(value as NumberFormatChoice);
 }
 
-export function writeSavedSettings({ keepHistory }: SavedSettings): string {
-  return JSON.stringify({ keepHistory });
+/**
+ * The saved settings, one plain record; each missing or wrong-shaped field takes its default and
+ * leaves the others as saved (a record from before a setting existed keeps what it has).
+ */
+export function readSavedSettings(text: string | null): SavedSettings {
+  const value = parsed(text);
+  if (!isRecord(value)) return { ...DEFAULT_SETTINGS };
+  const { keepHistory, numberFormat } = value;
+  return {
+    keepHistory: typeof keepHistory === 'boolean' ? keepHistory : DEFAULT_SETTINGS.keepHistory,
+    numberFormat: isNumberFormat(numberFormat) ? numberFormat : DEFAULT_SETTINGS.numberFormat,
+  };
+}
+
+export function writeSavedSettings({ keepHistory, numberFormat }: SavedSettings): string {
+  return JSON.stringify({ keepHistory, numberFormat });
 }
