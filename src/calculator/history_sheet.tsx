@@ -27,6 +27,7 @@ import {
   HISTORY_HEADER_SWIPE_TEST_ID,
   HISTORY_KEEP_TEST_ID,
   HISTORY_SHEET_TEST_ID,
+  HISTORY_UNSAVED_TEST_ID,
 } from '../test_ids';
 import { useAnnouncedText } from './announce';
 import { useAppWindow } from './app_window';
@@ -44,7 +45,7 @@ import { opensContextMenu } from './core/menu_keys';
 import type { Point } from './core/menu_placement';
 import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, SURFACE_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
-import { HistoryClearDialog } from './history_clear_dialog';
+import { CLEAR_QUESTION, HistoryClearDialog, KEEP_OFF_QUESTION } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
 import { useHistoryKeys } from './history_keys';
 import { boxInWindow } from './window_box';
@@ -57,6 +58,7 @@ const CLOSE_LABEL = 'Close history';
 const CLOSE_GLYPH = '\u2715';
 const KEEP_LABEL = 'Keep history';
 const COPIED_TEXT = 'Copied';
+const UNSAVED_TEXT = 'History is kept only until the app closes';
 const ROW_HINT = 'Enters the result. Long press for Copy result, Copy calculation and Delete';
 // An upward move this long on the header closes the sheet, as a downward one on the display opens it.
 const SWIPE_DISTANCE = 30;
@@ -96,6 +98,8 @@ type Props = {
   coveredTop: number;
   /** Closes the sheet; the same function while the sheet is open. */
   onClose: () => void;
+  /** Whether nothing changed now outlives the app: the storage fails. */
+  keptForRunOnly: { subscribe(listener: () => void): () => void; getSnapshot(): boolean };
 };
 
 /**
@@ -104,7 +108,7 @@ type Props = {
  * a long press (a right click, Shift+F10) opens its menu. The header holds Clear, Close and the
  * "Keep history" switch; an upward swipe on it closes the sheet, as does the back key.
  */
-export function HistorySheet({ calculator, history, coveredTop, onClose }: Props) {
+export function HistorySheet({ calculator, history, coveredTop, onClose, keptForRunOnly }: Props) {
   const [state] = useState(
     () => new HistorySheetState(calculator, history, deviceClipboard, onClose),
   );
@@ -114,6 +118,11 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
     history.subscribe,
     history.getSnapshot,
     history.getSnapshot,
+  );
+  const unsaved = useSyncExternalStore(
+    keptForRunOnly.subscribe,
+    keptForRunOnly.getSnapshot,
+    keptForRunOnly.getSnapshot,
   );
   // The day headers as of the opening.
   const [now] = useState(Date.now);
@@ -130,9 +139,10 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
   };
 
   // The rows' drawn views by entry id, for measuring and focusing outside of rendering.
-  const [rows] = useState(() => new Map<number, HostInstance>());
+  const [rows] = useState(() => new Map<string, HostInstance>());
   const closeButton = useRef<HostInstance>(null);
   const clearButton = useRef<HostInstance>(null);
+  const keepSwitch = useRef<HostInstance>(null);
   const openMenu = useCallback(
     async (entry: HistoryEntry, point: Point | null) => {
       const rowBox = await boxInWindow(rows.get(entry.id) ?? null);
@@ -170,7 +180,8 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
     const cleared = history.getSnapshot().entries.length === 0;
     moveFocusTo(cleared ? closeButton.current : clearButton.current);
   }, [history]);
-  const over = sheet.entryMenu !== null || sheet.confirmingClear;
+  const onKeepQuestionClosed = useCallback(() => moveFocusTo(keepSwitch.current), []);
+  const over = sheet.entryMenu !== null || sheet.confirmingClear || sheet.confirmingKeepOff;
   const headerSwipe = useMemo(
     () =>
       Gesture.Pan()
@@ -236,6 +247,7 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                   {KEEP_LABEL}
                 </Text>
                 <Switch
+                  ref={keepSwitch}
                   accessibilityLabel={KEEP_LABEL}
                   value={keepHistory}
                   onValueChange={state.setKeepHistory}
@@ -245,6 +257,11 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                   {...WEB_SWITCH_THUMB}
                 />
               </View>
+              {unsaved && (
+                <Text testID={HISTORY_UNSAVED_TEST_ID} style={styles.unsaved}>
+                  {UNSAVED_TEXT}
+                </Text>
+              )}
             </View>
           </GestureDetector>
           {entries.length === 0 ? (
@@ -283,9 +300,18 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
         )}
         {sheet.confirmingClear && (
           <HistoryClearDialog
+            question={CLEAR_QUESTION}
             onCancel={state.cancelClear}
-            onClear={state.confirmClear}
+            onConfirm={state.confirmClear}
             onClosed={onQuestionClosed}
+          />
+        )}
+        {sheet.confirmingKeepOff && (
+          <HistoryClearDialog
+            question={KEEP_OFF_QUESTION}
+            onCancel={state.cancelKeepOff}
+            onConfirm={state.confirmKeepOff}
+            onClosed={onKeepQuestionClosed}
           />
         )}
       </GestureHandlerRootView>
@@ -308,7 +334,7 @@ function HistoryRow({
 }: {
   entry: HistoryEntry;
   /** Where the rows' drawn views are kept, by entry id. */
-  rows: Map<number, HostInstance>;
+  rows: Map<string, HostInstance>;
   onAction: (entry: HistoryEntry, action: EntryAction | 'activate') => void;
   onMenu: (entry: HistoryEntry, point: Point | null) => Promise<void>;
 }) {
@@ -400,6 +426,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: SURFACE_COLOUR },
   disabled: { opacity: DISABLED_OPACITY },
   keepLabel: { flex: 1, color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
+  unsaved: { color: SECONDARY_TEXT_COLOUR, fontSize: DAY_SIZE, paddingBottom: 12 },
   empty: {
     color: SECONDARY_TEXT_COLOUR,
     fontSize: BUTTON_SIZE,
@@ -413,11 +440,13 @@ const styles = StyleSheet.create({
     paddingTop: PADDING,
     paddingBottom: 4,
   },
+  // The text takes the row's width, so that a long entry wraps inside it instead of running out
+  // past its left edge; the row grows to hold every line.
   row: {
     minHeight: CONTROL_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: PADDING,
-    alignItems: 'flex-end',
+    paddingVertical: 8,
   },
   entry: { color: TEXT_COLOUR, fontSize: ENTRY_SIZE, textAlign: 'right' },
   rowTarget: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

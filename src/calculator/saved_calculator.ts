@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 
 import { CalculatorState } from './core/calculator_state';
 import { CalculatorStore } from './core/calculator_store';
+import { savedDataEvents } from './saved_data_events';
 import { deviceStorage } from './storage';
 
 let appStore: CalculatorStore | null = null;
 
 /** The app's one store; the first call starts loading what was saved. */
 export function calculatorStore(): CalculatorStore {
-  appStore ??= new CalculatorStore(deviceStorage);
+  appStore ??= new CalculatorStore(deviceStorage, { events: savedDataEvents });
   return appStore;
 }
 

@@ -159,6 +159,7 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
           <HistorySheet
             calculator={state}
             history={calculatorStore().history}
+            keptForRunOnly={calculatorStore().keptForRunOnly}
             coveredTop={coveredTop}
             onClose={closeHistory}
           />
