@@ -91,12 +91,19 @@ async function waitForRows(page: Page, expected: string[]) {
     });
 }
 
-/** Another page of the same browser context (same storage) on the calculator. */
-async function pageBeside(page: Page): Promise<Page> {
-  const other = await page.context().newPage();
-  await other.goto(harness.baseUrl);
-  await openCalculator(other);
-  return other;
+/** Two pages of one browser context (one storage) on the calculator, closed after `run`. */
+async function inTwoTabs(run: (one: Page, two: Page) => Promise<void>) {
+  const one = await harness.openPage();
+  try {
+    await openCalculator(one);
+    const two = await one.context().newPage();
+    await two.goto(harness.baseUrl);
+    await openCalculator(two);
+    await run(one, two);
+    expect(pageErrors(one)).toEqual([]);
+  } finally {
+    await closePage(one);
+  }
 }
 
 test('the history is saved, and what a reload loads is kept under the next entries', async () => {
@@ -219,7 +226,9 @@ describe('closed right after a change, the change is kept', () => {
     try {
       await openCalculator(page);
       await change(page);
-      await page.waitForTimeout(50);
+      // The user closes the page 50 ms after the change, by the page's own clock.
+      const changed = await page.evaluate(() => performance.now());
+      await page.waitForFunction((at) => performance.now() >= at + 50, changed, { polling: 10 });
       expect(pageErrors(page)).toEqual([]);
       await page.close();
       const again = await page.context().newPage();
@@ -233,11 +242,8 @@ describe('closed right after a change, the change is kept', () => {
 });
 
 describe('two tabs', () => {
-  test('alternating calculations, MS and M+: each tab holds the union and the other’s register', async () => {
-    const one = await harness.openPage();
-    try {
-      await openCalculator(one);
-      const two = await pageBeside(one);
+  test('alternating calculations, MS and M+: each tab holds the union and the other’s register', () =>
+    inTwoTabs(async (one, two) => {
       await calculate(one, '1+1=', '2');
       await calculate(two, '2+2=', '4');
       await calculate(one, '3+3=', '6');
@@ -261,17 +267,10 @@ describe('two tabs', () => {
       await calculate(one, 'CC', '0');
       await memory(one, 'recall');
       await waitForDisplay(one, '10');
-      expect([...pageErrors(one), ...pageErrors(two)]).toEqual([]);
-    } finally {
-      await closePage(one);
-    }
-  });
+    }));
 
-  test('Clear and the switch in one tab clear the other, and nothing cleared comes back', async () => {
-    const one = await harness.openPage();
-    try {
-      await openCalculator(one);
-      const two = await pageBeside(one);
+  test('Clear and the switch in one tab clear the other, and nothing cleared comes back', () =>
+    inTwoTabs(async (one, two) => {
       await calculate(one, '1+1=', '2');
       await calculate(two, '2+2=', '4');
       await savedHistory(one, 2);
@@ -306,11 +305,7 @@ describe('two tabs', () => {
       await openHistory(one);
       await one.getByTestId(HISTORY_EMPTY_TEST_ID).waitFor();
       await expect(keepSwitch(one).isChecked()).resolves.toBe(false);
-      expect([...pageErrors(one), ...pageErrors(two)]).toEqual([]);
-    } finally {
-      await closePage(one);
-    }
-  });
+    }));
 });
 
 test('while the storage cannot be written the sheet says so; a later write that works ends it', async () => {
