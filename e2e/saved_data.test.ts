@@ -1,7 +1,7 @@
 // Memory and history kept in the page's localStorage: kept across a reload and when the page is
 // closed right after a change, unreadable data ignored, two tabs that agree, and a storage that
 // refuses calls leaves the calculator working and says so while it lasts.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   DISPLAY_MENU_TEST_ID,
@@ -91,16 +91,23 @@ async function waitForRows(page: Page, expected: string[]) {
     });
 }
 
-/** Two pages of one browser context (one storage) on the calculator, closed after `run`. */
+/** A new page of the browser context (whose storage its pages share) on the calculator. */
+async function calculatorIn(context: BrowserContext, errors: string[]): Promise<Page> {
+  const other = await context.newPage();
+  other.on('pageerror', (error) => errors.push(String(error)));
+  await other.goto(harness.baseUrl);
+  await openCalculator(other);
+  return other;
+}
+
+/** Two pages of one browser context on the calculator, closed after `run`. */
 async function inTwoTabs(run: (one: Page, two: Page) => Promise<void>) {
   const one = await harness.openPage();
   try {
     await openCalculator(one);
-    const two = await one.context().newPage();
-    await two.goto(harness.baseUrl);
-    await openCalculator(two);
-    await run(one, two);
-    expect(pageErrors(one)).toEqual([]);
+    const errors: string[] = [];
+    await run(one, await calculatorIn(one.context(), errors));
+    expect([...pageErrors(one), ...errors]).toEqual([]);
   } finally {
     await closePage(one);
   }
@@ -230,11 +237,13 @@ describe('closed right after a change, the change is kept', () => {
       const changed = await page.evaluate(() => performance.now());
       await page.waitForFunction((at) => performance.now() >= at + 50, changed, { polling: 10 });
       expect(pageErrors(page)).toEqual([]);
+      const errors: string[] = [];
+      const context = page.context();
       await page.close();
-      const again = await page.context().newPage();
-      await again.goto(harness.baseUrl);
-      await openCalculator(again);
+      // Reopened in the same context, whose storage outlives the page.
+      const again = await calculatorIn(context, errors);
       await check(again);
+      expect(errors).toEqual([]);
     } finally {
       await closePage(page);
     }
