@@ -114,12 +114,14 @@ describe('CalculationHistory', () => {
     expect(texts(history)).toEqual([]);
   });
 
-  test('an entry after a Clear is stamped after it, even when the clock was set back', () => {
+  test('a Clear covers every entry and the next is stamped after it, even with the clock set back', () => {
     let time = 50_000;
     const history = new CalculationHistory(() => time);
     history.record(step('1', '+', '1', '2'));
-    history.clear();
     time = 10_000;
+    // The Clear covers the entry stamped before the clock went back.
+    history.clear();
+    expect(history.clearedAt).toBe(50_000);
     const entry = history.record(step('3', '+', '3', '6'));
     expect(entry?.time).toBe(50_001);
     // So a copy that has seen the Clear keeps it.

@@ -16,9 +16,6 @@ import { parsePastedNumber } from './pasted_number';
 
 export { HISTORY_LIMIT, type HistoryEntry } from './history_merge';
 
-/** A history entry as it is stored. */
-export type SavedHistoryEntry = HistoryEntry;
-
 export type HistorySnapshot = {
   /** Newest first. */
   entries: readonly HistoryEntry[];
@@ -105,8 +102,8 @@ export class CalculationHistory {
 
   // A Clear covers every entry held, even one stamped later by a clock set back since.
   private _clearAll(changes: Partial<HistorySnapshot>): void {
-    const newest = this._snapshot.entries[0]?.time ?? 0;
-    this._clearedAt = Math.max(this._now(), newest, this._clearedAt);
+    const times = this._snapshot.entries.map((entry) => entry.time);
+    this._clearedAt = Math.max(this._now(), this._clearedAt, ...times);
     this._removed = [];
     this._set({ ...changes, entries: [] });
   }
