@@ -206,6 +206,8 @@ describe('kept across launches', () => {
     // Cancel keeps the entries and the switch on; Escape, as for Clear, answers the question only.
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
+    // The focus goes back to the switch.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'switch');
     await expect(rows(page)).resolves.toEqual(['6 ÷ 4 = 1.5']);
     await expect(keep.isChecked()).resolves.toBe(true);
     await keep.click();
