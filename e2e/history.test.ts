@@ -13,6 +13,7 @@ import {
   HISTORY_COPIED_TEST_ID,
   HISTORY_EMPTY_TEST_ID,
   HISTORY_ENTRY_TEST_ID,
+  HISTORY_KEEP_OFF_DIALOG_TEST_ID,
   HISTORY_SHEET_TEST_ID,
   keyTestId,
 } from '../src/test_ids';
@@ -184,7 +185,7 @@ describe('using it', () => {
 });
 
 describe('kept across launches', () => {
-  test('Keep history off empties it and records nothing; a reload keeps the entries and the switch', async () => {
+  test('Keep history off asks first, then empties it and records nothing; a reload keeps the entries and the switch', async () => {
     const page = await calculatorPage();
     await calculate(page, '6÷4=', '1.5');
     // Written a moment after the step.
@@ -199,11 +200,27 @@ describe('kept across launches', () => {
     const keep = page.getByRole('switch', { name: 'Keep history' });
     await expect(keep.isChecked()).resolves.toBe(true);
     await keep.click();
+    const question = page.getByRole('alertdialog', { name: 'Turn off history?' });
+    await question.waitFor();
+    await expect(question.textContent()).resolves.toContain('Saved calculations will be deleted.');
+    // Cancel keeps the entries and the switch on; Escape, as for Clear, answers the question only.
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+    // The focus goes back to the switch.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'switch');
+    await expect(rows(page)).resolves.toEqual(['6 ÷ 4 = 1.5']);
+    await expect(keep.isChecked()).resolves.toBe(true);
+    await keep.click();
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    await expect(keep.isChecked()).resolves.toBe(true);
+    await keep.click();
+    await question.getByRole('button', { name: 'Turn off' }).click();
     await page.getByTestId(HISTORY_EMPTY_TEST_ID).waitFor();
+    await expect(keep.isChecked()).resolves.toBe(false);
     await page.keyboard.press('Escape');
     await sheetGone(page);
     await calculate(page, '7+1=', '8');
-    // The write of the setting goes out a moment after the change.
     await page.waitForFunction(() => localStorage.getItem('zelt.settings.v1')?.includes('false'));
 
     await page.reload();
@@ -215,11 +232,67 @@ describe('kept across launches', () => {
     await expect(page.getByRole('switch', { name: 'Keep history' }).isChecked()).resolves.toBe(
       false,
     );
+    // With no entries, on and off again switch at once.
+    await page.getByRole('switch', { name: 'Keep history' }).click();
+    await page.getByRole('switch', { name: 'Keep history' }).click();
+    await expect(page.getByRole('switch', { name: 'Keep history' }).isChecked()).resolves.toBe(
+      false,
+    );
+    await expect(page.getByTestId(HISTORY_KEEP_OFF_DIALOG_TEST_ID).count()).resolves.toBe(0);
     await finish(page);
   });
 });
 
 describe('layout', () => {
+  test('a long entry wraps inside its row, whole, and is still one entry to a screen reader', async () => {
+    const page = await calculatorPage();
+    await calculate(
+      page,
+      '999999999999999×999999999999999=',
+      '999,999,999,999,997,952,000,000,000,000',
+    );
+    await calculate(page, 'C2+3=', '5');
+    await page.keyboard.press('h');
+    await sheetShown(page);
+    // Newest first: the short one above.
+    const [short, long] = await page.getByTestId(HISTORY_ENTRY_TEST_ID).all();
+    const drawn = await long!.evaluate((row) => {
+      const text = row.querySelector('[aria-hidden="true"]') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const glyphs = [...range.getClientRects()];
+      const box = row.getBoundingClientRect();
+      return {
+        text: text.textContent,
+        inside: glyphs.every(
+          (rect) =>
+            rect.left >= box.left - 0.5 &&
+            rect.right <= box.right + 0.5 &&
+            rect.top >= box.top - 0.5 &&
+            rect.bottom <= box.bottom + 0.5,
+        ),
+        lines: new Set(glyphs.map((rect) => Math.round(rect.top))).size,
+        overflows: text.scrollWidth > text.clientWidth,
+      };
+    });
+    expect(drawn).toEqual({
+      text: '999,999,999,999,999 × 999,999,999,999,999 = 999,999,999,999,997,952,000,000,000,000',
+      inside: true,
+      lines: expect.any(Number),
+      overflows: false,
+    });
+    expect(drawn.lines).toBeGreaterThan(1);
+    // Its row grew to hold it; the short one did not.
+    const [longBox, shortBox] = [await long!.boundingBox(), await short!.boundingBox()];
+    expect(longBox!.height).toBeGreaterThan(shortBox!.height);
+    await expect(long!.getByRole('button').count()).resolves.toBe(1);
+    await expect(long!.getByRole('button').getAttribute('aria-label')).resolves.toBe(
+      '999,999,999,999,999 times 999,999,999,999,999 equals 999,999,999,999,997,952,000,000,000,000',
+    );
+    await saveScreenshot(page, 'history-long-entry');
+    await finish(page);
+  });
+
   test.each([
     { width: 392, height: 850 },
     { width: 800, height: 1280 },

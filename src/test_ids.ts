@@ -91,6 +91,11 @@ export const HISTORY_CLOSE_TEST_ID = 'history-close';
 export const HISTORY_CLEAR_DIALOG_TEST_ID = 'history-clear-dialog';
 export const HISTORY_CLEAR_CANCEL_TEST_ID = 'history-clear-cancel';
 export const HISTORY_CLEAR_CONFIRM_TEST_ID = 'history-clear-confirm';
+export const HISTORY_KEEP_OFF_DIALOG_TEST_ID = 'history-keep-off-dialog';
+export const HISTORY_KEEP_OFF_CANCEL_TEST_ID = 'history-keep-off-cancel';
+export const HISTORY_KEEP_OFF_CONFIRM_TEST_ID = 'history-keep-off-confirm';
+/** The line saying the history is not being saved. */
+export const HISTORY_UNSAVED_TEST_ID = 'history-unsaved';
 export const HISTORY_ENTRY_MENU_TEST_ID = 'history-entry-menu';
 export const HISTORY_ENTRY_MENU_BACKDROP_TEST_ID = 'history-entry-menu-backdrop';
 /** An entry's menu items, by action. */

@@ -5,40 +5,73 @@ import {
   HISTORY_CLEAR_CANCEL_TEST_ID,
   HISTORY_CLEAR_CONFIRM_TEST_ID,
   HISTORY_CLEAR_DIALOG_TEST_ID,
+  HISTORY_KEEP_OFF_CANCEL_TEST_ID,
+  HISTORY_KEEP_OFF_CONFIRM_TEST_ID,
+  HISTORY_KEEP_OFF_DIALOG_TEST_ID,
 } from '../test_ids';
 import {
   DIVIDER_COLOUR,
   SURFACE_COLOUR,
   SURFACE_PRESSED_COLOUR,
+  SECONDARY_TEXT_COLOUR,
   TEXT_COLOUR,
 } from './dark_palette';
 import { moveFocusTo } from './focus_target';
 
-const TITLE = 'Clear history?';
+/** A question that deletes the saved entries when confirmed. */
+export type HistoryQuestion = {
+  title: string;
+  message?: string;
+  confirmLabel: string;
+  testIds: { dialog: string; cancel: string; confirm: string };
+};
+
+export const CLEAR_QUESTION: HistoryQuestion = {
+  title: 'Clear history?',
+  confirmLabel: 'Clear',
+  testIds: {
+    dialog: HISTORY_CLEAR_DIALOG_TEST_ID,
+    cancel: HISTORY_CLEAR_CANCEL_TEST_ID,
+    confirm: HISTORY_CLEAR_CONFIRM_TEST_ID,
+  },
+};
+
+export const KEEP_OFF_QUESTION: HistoryQuestion = {
+  title: 'Turn off history?',
+  message: 'Saved calculations will be deleted.',
+  confirmLabel: 'Turn off',
+  testIds: {
+    dialog: HISTORY_KEEP_OFF_DIALOG_TEST_ID,
+    cancel: HISTORY_KEEP_OFF_CANCEL_TEST_ID,
+    confirm: HISTORY_KEEP_OFF_CONFIRM_TEST_ID,
+  },
+};
+
 const CANCEL_LABEL = 'Cancel';
-const CLEAR_LABEL = 'Clear';
 const BACKDROP_COLOUR = 'rgba(0, 0, 0, 0.5)';
-// "Clear" in the warm red of a destructive action, 8:1 against the panel.
-const CLEAR_COLOUR = '#F2B8B5';
+// The confirming action in the warm red of a destructive action, 8:1 against the panel.
+const CONFIRM_COLOUR = '#F2B8B5';
 const PANEL_WIDTH = 270;
 const PANEL_RADIUS = 14;
 const ACTION_HEIGHT = 48;
 const TITLE_SIZE = 17;
+const MESSAGE_SIZE = 14;
 const ACTION_SIZE = 17;
 
 type Props = {
+  question: HistoryQuestion;
   onCancel: () => void;
-  onClear: () => void;
+  onConfirm: () => void;
   /** Gives the focus back once the question has gone. */
   onClosed: () => void;
 };
 
 /**
- * "Clear history?" over the whole window, drawn on the sheet's modal layer, which keeps the
- * focus inside and whose back key (Escape on the web) cancels it first; so does a tap outside.
- * The focus starts on "Cancel".
+ * "Clear history?" or "Turn off history?" over the whole window, drawn on the sheet's modal
+ * layer, which keeps the focus inside and whose back key (Escape on the web) cancels it first; so
+ * does a tap outside. The focus starts on "Cancel".
  */
-export function HistoryClearDialog({ onCancel, onClear, onClosed }: Props) {
+export function HistoryClearDialog({ question, onCancel, onConfirm, onClosed }: Props) {
   const cancel = useRef<HostInstance>(null);
   useEffect(() => {
     moveFocusTo(cancel.current);
@@ -54,25 +87,32 @@ export function HistoryClearDialog({ onCancel, onClear, onClosed }: Props) {
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View
-          testID={HISTORY_CLEAR_DIALOG_TEST_ID}
+          testID={question.testIds.dialog}
           role="alertdialog"
           aria-modal
-          aria-label={TITLE}
+          aria-label={question.title}
           onAccessibilityEscape={onCancel}
           style={styles.panel}
         >
           <Text role="heading" style={styles.title}>
-            {TITLE}
+            {question.title}
           </Text>
+          {question.message !== undefined && <Text style={styles.message}>{question.message}</Text>}
           <View style={styles.actions}>
             <Action
               label={CANCEL_LABEL}
               colour={TEXT_COLOUR}
               onPress={onCancel}
               actionRef={cancel}
-              first
+              testID={question.testIds.cancel}
             />
-            <Action label={CLEAR_LABEL} colour={CLEAR_COLOUR} onPress={onClear} />
+            <Action
+              label={question.confirmLabel}
+              colour={CONFIRM_COLOUR}
+              onPress={onConfirm}
+              testID={question.testIds.confirm}
+              divided
+            />
           </View>
         </View>
       </View>
@@ -85,13 +125,16 @@ function Action({
   colour,
   onPress,
   actionRef,
-  first = false,
+  testID,
+  divided = false,
 }: {
   label: string;
   colour: string;
   onPress: () => void;
   actionRef?: RefObject<HostInstance | null>;
-  first?: boolean;
+  testID: string;
+  /** Drawn with a line before it. */
+  divided?: boolean;
 }) {
   return (
     <Pressable
@@ -99,8 +142,8 @@ function Action({
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      testID={first ? HISTORY_CLEAR_CANCEL_TEST_ID : HISTORY_CLEAR_CONFIRM_TEST_ID}
-      style={({ pressed }) => [styles.action, !first && styles.divider, pressed && styles.pressed]}
+      testID={testID}
+      style={({ pressed }) => [styles.action, divided && styles.divider, pressed && styles.pressed]}
     >
       <Text style={[styles.actionLabel, { color: colour }]}>{label}</Text>
     </Pressable>
@@ -131,6 +174,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingVertical: 20,
+  },
+  // Under the title, which then gives up its bottom padding's half.
+  message: {
+    color: SECONDARY_TEXT_COLOUR,
+    fontSize: MESSAGE_SIZE,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: -10,
+    paddingBottom: 20,
   },
   actions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: DIVIDER_COLOUR },
   action: { flex: 1, height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },

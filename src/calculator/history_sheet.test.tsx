@@ -28,8 +28,11 @@ import {
   HISTORY_ENTRY_MENU_TEST_ID,
   HISTORY_ENTRY_TEST_ID,
   HISTORY_HEADER_SWIPE_TEST_ID,
+  HISTORY_KEEP_OFF_CONFIRM_TEST_ID,
+  HISTORY_KEEP_OFF_DIALOG_TEST_ID,
   HISTORY_KEEP_TEST_ID,
   HISTORY_SHEET_TEST_ID,
+  HISTORY_UNSAVED_TEST_ID,
 } from '../test_ids';
 import { calculatorStore } from './saved_calculator';
 
@@ -113,22 +116,27 @@ describe('the history list', () => {
   });
 
   test('shows the entries newest first under Today, Yesterday and the date', () => {
+    // Later than the Clear before each test, which the real clock stamped.
     const at = (day: number, hour: number, minute: number) =>
-      new Date(2026, 2, day, hour, minute).getTime();
-    // As loaded from an earlier launch, newest first.
-    calculatorStore().history.restoreEntries([
-      { a: '1,000', operator: '+', b: '234.5', result: '1,234.5', time: at(3, 0, 1) },
-      { a: '5', operator: '×', b: '4', result: '20', time: at(2, 23, 59) },
-      { a: '2', operator: '+', b: '3', result: '5', time: at(2, 23, 59) },
-      { a: '9', operator: '-', b: '4', result: '5', time: at(1, 12, 0) },
-    ]);
+      new Date(2099, 2, day, hour, minute).getTime();
+    // As another tab wrote them, one of them out of time order.
+    calculatorStore().history.merge({
+      entries: [
+        { id: 'e4', a: '1,000', operator: '+', b: '234.5', result: '1,234.5', time: at(3, 0, 1) },
+        { id: 'e1', a: '9', operator: '-', b: '4', result: '5', time: at(1, 12, 0) },
+        { id: 'e3', a: '5', operator: '×', b: '4', result: '20', time: at(2, 23, 59) + 1 },
+        { id: 'e2', a: '2', operator: '+', b: '3', result: '5', time: at(2, 23, 59) },
+      ],
+      clearedAt: 0,
+      removed: [],
+    });
     jest.useFakeTimers({ now: at(3, 0, 2) });
     renderCalculator();
     openHistory();
 
     const headings = screen.getAllByRole('heading');
     expect(headings).toHaveLength(4);
-    ['History', 'Today', 'Yesterday', '1 March 2026'].forEach((text, index) =>
+    ['History', 'Today', 'Yesterday', '1 March 2099'].forEach((text, index) =>
       expect(headings[index]).toHaveTextContent(text, { exact: true }),
     );
     expectRows(['1,000 + 234.5 = 1,234.5', '5 × 4 = 20', '2 + 3 = 5', '9 - 4 = 5']);
@@ -262,13 +270,23 @@ describe('Clear', () => {
 });
 
 describe('Keep history', () => {
-  test('is on at first; off deletes every entry and records nothing; on again starts empty', async () => {
+  test('is on at first; off asks first, then deletes every entry and records nothing; on again starts empty', async () => {
     renderCalculator();
     press('2', 'plus', '3', 'equals');
     openHistory();
     const keep = () => screen.getByTestId(HISTORY_KEEP_TEST_ID);
     expect(keep()).toBeChecked();
     fireEvent(keep(), 'valueChange', false);
+    const dialog = screen.getByTestId(HISTORY_KEEP_OFF_DIALOG_TEST_ID);
+    expect(dialog).toHaveAccessibleName('Turn off history?');
+    expect(dialog).toHaveTextContent(/Saved calculations will be deleted\./);
+    await user.press(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(keep()).toBeChecked();
+    expectRows(['2 + 3 = 5']);
+
+    fireEvent(keep(), 'valueChange', false);
+    await user.press(screen.getByTestId(HISTORY_KEEP_OFF_CONFIRM_TEST_ID));
+    expect(screen.queryByTestId(HISTORY_KEEP_OFF_DIALOG_TEST_ID)).toBeNull();
     expect(screen.getByTestId(HISTORY_EMPTY_TEST_ID)).toBeVisible();
     expect(calculatorStore().history.getSnapshot()).toMatchObject({
       entries: [],
@@ -288,6 +306,26 @@ describe('Keep history', () => {
     openHistory();
     expectRows(['6 + 1 = 7']);
   });
+
+  test('off with no entries switches at once', () => {
+    renderCalculator();
+    openHistory();
+    fireEvent(screen.getByTestId(HISTORY_KEEP_TEST_ID), 'valueChange', false);
+    expect(screen.queryByTestId(HISTORY_KEEP_OFF_DIALOG_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(HISTORY_KEEP_TEST_ID)).not.toBeChecked();
+  });
+});
+
+test('while the storage cannot be written, the sheet says the history is kept only until the app closes', () => {
+  renderCalculator();
+  openHistory();
+  expect(screen.queryByTestId(HISTORY_UNSAVED_TEST_ID)).toBeNull();
+  act(() => calculatorStore().keptForRunOnly.set(true));
+  expect(screen.getByTestId(HISTORY_UNSAVED_TEST_ID)).toHaveTextContent(
+    'History is kept only until the app closes',
+  );
+  act(() => calculatorStore().keptForRunOnly.set(false));
+  expect(screen.queryByTestId(HISTORY_UNSAVED_TEST_ID)).toBeNull();
 });
 
 describe('opening and closing', () => {

@@ -27,6 +27,7 @@ import {
   HISTORY_HEADER_SWIPE_TEST_ID,
   HISTORY_KEEP_TEST_ID,
   HISTORY_SHEET_TEST_ID,
+  HISTORY_UNSAVED_TEST_ID,
 } from '../test_ids';
 import { useAnnouncedText } from './announce';
 import { useAppWindow } from './app_window';
@@ -46,7 +47,7 @@ import type { NumberMarks } from './core/number_marks';
 import type { ShownFormat } from './core/shown_format';
 import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
-import { HistoryClearDialog } from './history_clear_dialog';
+import { CLEAR_QUESTION, HistoryClearDialog, KEEP_OFF_QUESTION } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
 import { useHistoryKeys } from './history_keys';
 import { leftToRight } from './left_to_right';
@@ -62,6 +63,7 @@ const CLOSE_LABEL = 'Close history';
 const CLOSE_GLYPH = '\u2715';
 const KEEP_LABEL = 'Keep history';
 const COPIED_TEXT = 'Copied';
+const UNSAVED_TEXT = 'History is kept only until the app closes';
 const ROW_HINT = 'Enters the result. Long press for Copy result, Copy calculation and Delete';
 // An upward move this long on the header closes the sheet, as a downward one on the display opens it.
 const SWIPE_DISTANCE = 30;
@@ -97,6 +99,8 @@ type Props = {
   coveredTop: number;
   /** Closes the sheet; the same function while the sheet is open. */
   onClose: () => void;
+  /** Whether nothing changed now outlives the app: the storage fails. */
+  keptForRunOnly: { subscribe(listener: () => void): () => void; getSnapshot(): boolean };
 };
 
 /**
@@ -105,7 +109,14 @@ type Props = {
  * a long press (a right click, Shift+F10) opens its menu. The header holds Clear, Close and the
  * "Keep history" switch; an upward swipe on it closes the sheet, as does the back key.
  */
-export function HistorySheet({ calculator, history, format, coveredTop, onClose }: Props) {
+export function HistorySheet({
+  calculator,
+  history,
+  format,
+  coveredTop,
+  onClose,
+  keptForRunOnly,
+}: Props) {
   const [state] = useState(
     () =>
       new HistorySheetState(
@@ -125,6 +136,11 @@ export function HistorySheet({ calculator, history, format, coveredTop, onClose 
     history.getSnapshot,
     history.getSnapshot,
   );
+  const unsaved = useSyncExternalStore(
+    keptForRunOnly.subscribe,
+    keptForRunOnly.getSnapshot,
+    keptForRunOnly.getSnapshot,
+  );
   // The day headers as of the opening.
   const [now] = useState(Date.now);
   useHistoryKeys({ back: state.back, historyKey: state.historyKey });
@@ -140,9 +156,10 @@ export function HistorySheet({ calculator, history, format, coveredTop, onClose 
   };
 
   // The rows' drawn views by entry id, for measuring and focusing outside of rendering.
-  const [rows] = useState(() => new Map<number, HostInstance>());
+  const [rows] = useState(() => new Map<string, HostInstance>());
   const closeButton = useRef<HostInstance>(null);
   const clearButton = useRef<HostInstance>(null);
+  const keepSwitch = useRef<HostInstance>(null);
   const openMenu = useCallback(
     async (entry: HistoryEntry, point: Point | null) => {
       const rowBox = await boxInWindow(rows.get(entry.id) ?? null);
@@ -180,7 +197,8 @@ export function HistorySheet({ calculator, history, format, coveredTop, onClose 
     const cleared = history.getSnapshot().entries.length === 0;
     moveFocusTo(cleared ? closeButton.current : clearButton.current);
   }, [history]);
-  const over = sheet.entryMenu !== null || sheet.confirmingClear;
+  const onKeepQuestionClosed = useCallback(() => moveFocusTo(keepSwitch.current), []);
+  const over = sheet.entryMenu !== null || sheet.confirmingClear || sheet.confirmingKeepOff;
   const headerSwipe = useMemo(
     () =>
       Gesture.Pan()
@@ -247,6 +265,7 @@ export function HistorySheet({ calculator, history, format, coveredTop, onClose 
                   {KEEP_LABEL}
                 </Text>
                 <Switch
+                  ref={keepSwitch}
                   accessibilityLabel={KEEP_LABEL}
                   value={keepHistory}
                   onValueChange={state.setKeepHistory}
@@ -256,6 +275,11 @@ export function HistorySheet({ calculator, history, format, coveredTop, onClose 
                   {...WEB_SWITCH_THUMB}
                 />
               </View>
+              {unsaved && (
+                <Text testID={HISTORY_UNSAVED_TEST_ID} style={styles.unsaved}>
+                  {UNSAVED_TEXT}
+                </Text>
+              )}
             </View>
           </GestureDetector>
           {entries.length === 0 ? (
@@ -295,9 +319,18 @@ export function HistorySheet({ calculator, history, format, coveredTop, onClose 
         )}
         {sheet.confirmingClear && (
           <HistoryClearDialog
+            question={CLEAR_QUESTION}
             onCancel={state.cancelClear}
-            onClear={state.confirmClear}
+            onConfirm={state.confirmClear}
             onClosed={onQuestionClosed}
+          />
+        )}
+        {sheet.confirmingKeepOff && (
+          <HistoryClearDialog
+            question={KEEP_OFF_QUESTION}
+            onCancel={state.cancelKeepOff}
+            onConfirm={state.confirmKeepOff}
+            onClosed={onKeepQuestionClosed}
           />
         )}
       </GestureHandlerRootView>
@@ -322,7 +355,7 @@ function HistoryRow({
   entry: HistoryEntry;
   marks: NumberMarks;
   /** Where the rows' drawn views are kept, by entry id. */
-  rows: Map<number, HostInstance>;
+  rows: Map<string, HostInstance>;
   onAction: (entry: HistoryEntry, action: EntryAction | 'activate') => void;
   onMenu: (entry: HistoryEntry, point: Point | null) => Promise<void>;
 }) {
@@ -395,6 +428,7 @@ const styles = StyleSheet.create({
   noticeText: { color: SECONDARY_TEXT_COLOUR, fontSize: DAY_SIZE },
   disabled: { opacity: DISABLED_OPACITY },
   keepLabel: { flex: 1, color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
+  unsaved: { color: SECONDARY_TEXT_COLOUR, fontSize: DAY_SIZE, paddingBottom: 12 },
   empty: {
     color: SECONDARY_TEXT_COLOUR,
     fontSize: BUTTON_SIZE,
@@ -408,11 +442,13 @@ const styles = StyleSheet.create({
     paddingTop: PADDING,
     paddingBottom: 4,
   },
+  // The text takes the row's width, so that a long entry wraps inside it instead of running out
+  // past its left edge; the row grows to hold every line.
   row: {
     minHeight: CONTROL_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: PADDING,
-    alignItems: 'flex-end',
+    paddingVertical: 8,
   },
   entry: { color: TEXT_COLOUR, fontSize: ENTRY_SIZE, textAlign: 'right' },
   rowTarget: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

@@ -107,11 +107,12 @@ test('the history sheet and its entry menu lay out left to right; its question f
   const title = within(sheet).getByRole('heading', { name: 'History' });
   const [clear, close] = byTestIds([HISTORY_CLEAR_TEST_ID, HISTORY_CLOSE_TEST_ID]);
   expect(fromLeftToRight([close!, title, clear!])).toEqual([title, clear, close]);
-  // An entry ends at the right, as the display's number does.
+  // An entry ends at the right, as the display's number does; its text spans the row, so a long
+  // one wraps inside it with every line ending at the right.
   const row = screen.getByTestId(HISTORY_ENTRY_TEST_ID);
   const entryText = within(row).getByText('1 + 2 = 3', { includeHiddenElements: true });
   expect(textSide(entryText)).toBe('right');
-  expect(boxSide(entryText)).toBe('right');
+  expect(boxSide(entryText)).toBe('stretched');
 
   fireEvent(within(row).getByRole('button'), 'longPress', {
     nativeEvent: { pageX: 200, pageY: 320 },

@@ -28,8 +28,10 @@ test('the app calculator records its steps into the saved history and keeps its 
   press('2', 'plus', '3', 'multiply', '4', 'equals');
   expect(historyTexts()).toEqual(['5 × 4 = 20', '2 + 3 = 5', '9 - 4 = 5']);
   await act(() => calculatorStore().flush());
-  const saved = JSON.parse((await AsyncStorage.getItem(SAVED_KEYS.history)) ?? '[]') as unknown[];
-  expect(saved).toHaveLength(3);
+  const saved = JSON.parse((await AsyncStorage.getItem(SAVED_KEYS.history)) ?? '{}') as {
+    entries: unknown[];
+  };
+  expect(saved.entries).toHaveLength(3);
 
   // A calculator shown again starts over and records into the same history.
   view.unmount();

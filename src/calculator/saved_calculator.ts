@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { CalculatorState } from './core/calculator_state';
 import { CalculatorStore } from './core/calculator_store';
 import { deviceNumberMarks, watchDeviceLocale } from './device_number_marks';
+import { savedDataEvents } from './saved_data_events';
 import { deviceStorage } from './storage';
 
 let appStore: CalculatorStore | null = null;
@@ -14,7 +15,10 @@ let appStore: CalculatorStore | null = null;
  */
 export function calculatorStore(): CalculatorStore {
   if (appStore === null) {
-    appStore = new CalculatorStore(deviceStorage, { deviceMarks: deviceNumberMarks });
+    appStore = new CalculatorStore(deviceStorage, {
+      deviceMarks: deviceNumberMarks,
+      events: savedDataEvents,
+    });
     watchDeviceLocale(appStore.format.deviceChanged);
   }
   return appStore;

@@ -184,6 +184,7 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
             calculator={state}
             history={calculatorStore().history}
             format={format}
+            keptForRunOnly={calculatorStore().keptForRunOnly}
             coveredTop={coveredTop}
             onClose={closeHistory}
           />

@@ -55,7 +55,7 @@ describe('CalculationHistory', () => {
     history.record(step('1', '+', '1', '2'));
     history.record(step('2', '-', '1', '1'));
     const [, middle] = history.getSnapshot().entries;
-    history.delete(middle?.id ?? -1);
+    history.delete(middle?.id ?? '');
     expect(texts(history)).toEqual(['2 - 1 = 1', '1 + 1 = 2']);
     history.clear();
     expect(texts(history)).toEqual([]);
@@ -67,7 +67,11 @@ describe('CalculationHistory', () => {
     history.setKeepHistory(false);
     expect(history.getSnapshot()).toEqual({ entries: [], keepHistory: false });
     history.record(step('2', '+', '2', '4'));
-    history.restoreEntries([{ ...step('3', '+', '3', '6'), time: 5 }]);
+    history.merge({
+      entries: [{ ...step('3', '+', '3', '6'), id: 'x', time: 5e6 }],
+      clearedAt: 0,
+      removed: [],
+    });
     expect(texts(history)).toEqual([]);
     history.setKeepHistory(true);
     expect(history.getSnapshot()).toEqual({ entries: [], keepHistory: true });
@@ -75,14 +79,15 @@ describe('CalculationHistory', () => {
     expect(texts(history)).toEqual(['4 + 4 = 8']);
   });
 
-  test('restored entries go behind the ones recorded before they came, within the limit', () => {
+  test('merged entries go behind the newer ones recorded before they came, within the limit', () => {
     const history = historyOnClock();
     history.record(step('9', '+', '1', '10'));
     const saved = Array.from({ length: HISTORY_LIMIT }, (_, n) => ({
       ...step(String(n), '×', '1', String(n)),
+      id: `saved-${n}`,
       time: 1000 - n,
     }));
-    history.restoreEntries(saved);
+    history.merge({ entries: saved, clearedAt: 0, removed: [] });
     const { entries } = history.getSnapshot();
     expect(entries).toHaveLength(HISTORY_LIMIT);
     expect(entries.slice(0, 3).map((entry) => historyEntryText(entry))).toEqual([
@@ -93,12 +98,53 @@ describe('CalculationHistory', () => {
     expect(new Set(entries.map((entry) => entry.id)).size).toBe(HISTORY_LIMIT);
   });
 
+  test('an entry deleted or cleared here stays gone when another copy that still holds it is merged', () => {
+    const history = historyOnClock();
+    const kept = history.record(step('1', '+', '1', '2'));
+    const deleted = history.record(step('2', '+', '2', '4'));
+    // Another tab's copy, written before the delete.
+    const theirs = history.saved();
+    history.delete(deleted?.id ?? '');
+    expect(history.saved().removed).toEqual([{ id: deleted?.id, time: deleted?.time }]);
+    history.merge(theirs);
+    expect(texts(history)).toEqual(['1 + 1 = 2']);
+    history.clear();
+    expect(history.clearedAt).toBeGreaterThanOrEqual(kept?.time ?? Infinity);
+    history.merge(theirs);
+    expect(texts(history)).toEqual([]);
+  });
+
+  test('a Clear covers every entry and the next is stamped after it, even with the clock set back', () => {
+    let time = 50_000;
+    const history = new CalculationHistory(() => time);
+    history.record(step('1', '+', '1', '2'));
+    time = 10_000;
+    // The Clear covers the entry stamped before the clock went back.
+    history.clear();
+    expect(history.clearedAt).toBe(50_000);
+    const entry = history.record(step('3', '+', '3', '6'));
+    expect(entry?.time).toBe(50_001);
+    // So a copy that has seen the Clear keeps it.
+    const other = new CalculationHistory(() => time);
+    other.merge(history.saved());
+    expect(texts(other)).toEqual(['3 + 3 = 6']);
+  });
+
+  test('records and returns nothing while off; entries of one run have ids of their own', () => {
+    const history = historyOnClock();
+    const first = history.record(step('1', '+', '1', '2'));
+    const second = history.record(step('1', '+', '1', '2'));
+    expect(first?.id).not.toBe(second?.id);
+    history.setKeepHistory(false);
+    expect(history.record(step('1', '+', '1', '2'))).toBeNull();
+  });
+
   test('notifies on every change and for nothing else', () => {
     const history = historyOnClock();
     const listener = jest.fn();
     const unsubscribe = history.subscribe(listener);
     history.clear();
-    history.delete(42);
+    history.delete('42');
     history.setKeepHistory(true);
     expect(listener).not.toHaveBeenCalled();
     history.record(step('1', '+', '1', '2'));
@@ -217,21 +263,22 @@ describe('day headers', () => {
   test('historyByDay keeps the order and starts a header where the day changes', () => {
     const entry = (id: number, time: Date): HistoryEntry => ({
       ...step(String(id), '+', '0', String(id)),
-      id,
+      id: String(id),
       time: time.getTime(),
     });
+    // Out of time order, as copies merged by an older version may be: one header per day still.
     const entries = [
-      entry(4, new Date(2026, 2, 12, 9, 0)),
       entry(3, new Date(2026, 2, 12, 8, 0)),
       entry(2, new Date(2026, 2, 11, 22, 0)),
+      entry(4, new Date(2026, 2, 12, 9, 0)),
       entry(1, new Date(2026, 2, 1, 7, 0)),
     ];
     expect(
       historyByDay(entries, NOW).map(({ label, entries: day }) => [label, day.map((e) => e.id)]),
     ).toEqual([
-      ['Today', [4, 3]],
-      ['Yesterday', [2]],
-      ['1 March 2026', [1]],
+      ['Today', ['4', '3']],
+      ['Yesterday', ['2']],
+      ['1 March 2026', ['1']],
     ]);
     expect(historyByDay([], NOW)).toEqual([]);
   });

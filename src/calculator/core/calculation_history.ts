@@ -3,23 +3,19 @@
 // store in calculator_store.ts keeps the list across launches; views only draw it.
 import type { CalculatorState, CompletedStep, StepOperator } from './calculator_state';
 import { plainNumberText } from './display_number';
+import {
+  HISTORY_LIMIT,
+  mergeHistories,
+  sameHistory,
+  type HistoryEntry,
+  type RemovedEntry,
+  type SavedHistory,
+} from './history_merge';
 import { Listeners } from './listeners';
 import { shownNumber, STANDARD_MARKS, type NumberMarks } from './number_marks';
 import { parsePastedNumber } from './pasted_number';
 
-/** The most entries the history keeps; a new one beyond it drops the oldest. */
-export const HISTORY_LIMIT = 100;
-
-/** One recorded step, `a operator b = result`, with the time it was carried out. */
-export type HistoryEntry = CompletedStep & {
-  /** Unique within this run of the app; not stored. */
-  id: number;
-  /** Milliseconds since the epoch. */
-  time: number;
-};
-
-/** A history entry as it is stored, without its id. */
-export type SavedHistoryEntry = Omit<HistoryEntry, 'id'>;
+export { HISTORY_LIMIT, type HistoryEntry } from './history_merge';
 
 export type HistorySnapshot = {
   /** Newest first. */
@@ -28,10 +24,20 @@ export type HistorySnapshot = {
   keepHistory: boolean;
 };
 
+// Ids of this run: a random part, so that another tab's differ, then a count that grows, so that
+// entries of one millisecond sort in the order they were made.
+function idMaker(): () => string {
+  const run = Math.random().toString(36).slice(2, 10).padEnd(8, '0');
+  let count = 0;
+  return () => `${run}-${(count++).toString(36).padStart(6, '0')}`;
+}
+
 export class CalculationHistory {
   private _snapshot: HistorySnapshot = { entries: [], keepHistory: true };
+  private _clearedAt = 0;
+  private _removed: readonly RemovedEntry[] = [];
   private readonly _listeners = new Listeners();
-  private _nextId = 1;
+  private readonly _newId = idMaker();
 
   constructor(private readonly _now: () => number = Date.now) {}
 
@@ -40,36 +46,67 @@ export class CalculationHistory {
   /** Calls `listener` after every change; returns its unsubscribe. */
   readonly subscribe = this._listeners.subscribe;
 
-  /** Records a completed step as the newest entry, unless history is off. */
-  record = (step: CompletedStep): void => {
-    if (!this._snapshot.keepHistory) return;
-    const entry = { ...step, id: this._nextId++, time: this._now() };
+  /** When the history was last cleared (or turned off); 0 for never. */
+  get clearedAt(): number {
+    return this._clearedAt;
+  }
+
+  /** The history as it is stored and merged with other copies. */
+  saved(): SavedHistory {
+    return { entries: this._snapshot.entries, clearedAt: this._clearedAt, removed: this._removed };
+  }
+
+  /**
+   * Records a completed step as the newest entry, unless history is off; returns the entry, whose
+   * id `delete` takes.
+   */
+  record = (step: CompletedStep): HistoryEntry | null => {
+    if (!this._snapshot.keepHistory) return null;
+    // After the last Clear even when the clock was set back since, or the Clear would take it.
+    const time = Math.max(this._now(), this._clearedAt + 1);
+    const entry = { ...step, id: this._newId(), time };
     this._set({ entries: [entry, ...this._snapshot.entries].slice(0, HISTORY_LIMIT) });
+    return entry;
   };
 
-  delete(id: number): void {
-    const entries = this._snapshot.entries.filter((entry) => entry.id !== id);
-    if (entries.length !== this._snapshot.entries.length) this._set({ entries });
+  /** Deletes the entry with this id, here and, once merged, in every other copy. */
+  delete(id: string): void {
+    const entry = this._snapshot.entries.find((held) => held.id === id);
+    if (entry === undefined) return;
+    this.merge({ entries: [], clearedAt: 0, removed: [{ id, time: entry.time }] });
   }
 
   clear(): void {
-    if (this._snapshot.entries.length > 0) this._set({ entries: [] });
+    if (this._snapshot.entries.length > 0) this._clearAll({});
   }
 
   /** Turning it off deletes every entry at once; turning it on again starts empty. */
   setKeepHistory(keepHistory: boolean): void {
     if (keepHistory === this._snapshot.keepHistory) return;
-    this._set(keepHistory ? { keepHistory } : { keepHistory, entries: [] });
+    if (keepHistory) this._set({ keepHistory });
+    else this._clearAll({ keepHistory });
   }
 
   /**
-   * Adds the saved entries (newest first) behind those recorded before they arrived, which are
-   * newer; while history is off they are dropped.
+   * Takes in another copy of the history (the stored one, another tab's): see mergeHistories.
+   * While history is off its entries are dropped; its Clear and deletions are kept.
    */
-  restoreEntries(saved: readonly SavedHistoryEntry[]): void {
-    if (!this._snapshot.keepHistory || saved.length === 0) return;
-    const restored = saved.map((entry) => ({ ...entry, id: this._nextId++ }));
-    this._set({ entries: [...this._snapshot.entries, ...restored].slice(0, HISTORY_LIMIT) });
+  merge(other: SavedHistory): void {
+    const current = this.saved();
+    let merged = mergeHistories(current, other);
+    if (!this._snapshot.keepHistory) merged = { ...merged, entries: [] };
+    if (sameHistory(merged, current)) return;
+    this._clearedAt = merged.clearedAt;
+    this._removed = merged.removed;
+    this._set({ entries: merged.entries });
+  }
+
+  // A Clear covers every entry held, even one stamped later by a clock set back since.
+  private _clearAll(changes: Partial<HistorySnapshot>): void {
+    const times = this._snapshot.entries.map((entry) => entry.time);
+    this._clearedAt = Math.max(this._now(), this._clearedAt, ...times);
+    this._removed = [];
+    this._set({ ...changes, entries: [] });
   }
 
   private _set(changes: Partial<HistorySnapshot>): void {
@@ -152,10 +189,12 @@ export function historyDayLabel(time: number, now: number): string {
   return `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
 }
 
-/** The entries (newest first) under their day headers, in the same order. */
+/** The entries under their day headers, newest first by their times. */
 export function historyByDay(entries: readonly HistoryEntry[], now: number): HistoryDay[] {
   const days: HistoryDay[] = [];
-  for (const entry of entries) {
+  // Stable: entries of one millisecond keep their order.
+  const byTime = [...entries].sort((a, b) => b.time - a.time);
+  for (const entry of byTime) {
     const label = historyDayLabel(entry.time, now);
     const last = days.at(-1);
     if (last?.label === label) last.entries.push(entry);

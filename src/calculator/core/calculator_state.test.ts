@@ -678,8 +678,12 @@ describe('memory and recorded steps over random key sequences', () => {
             expect(Number.isFinite(calculator.memory)).toBe(true);
             expect(Object.is(calculator.memory, -0)).toBe(false);
           }
-          const saved = steps.map((step, time) => ({ ...step, time }));
-          expect(readSavedHistory(writeSavedHistory(saved))).toEqual(saved.slice(0, 100));
+          const entries = steps.map((step, time) => ({ ...step, id: `e-${time}`, time }));
+          const saved = { entries, clearedAt: 0, removed: [] };
+          expect(readSavedHistory(writeSavedHistory(saved))).toEqual({
+            ...saved,
+            entries: entries.slice(0, 100),
+          });
         },
       ),
       { numRuns: 500 },

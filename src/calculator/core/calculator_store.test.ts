@@ -3,7 +3,7 @@ import { CalculatorState } from './calculator_state';
 import { CalculatorStore, WRITE_DELAY_MS } from './calculator_store';
 import { STANDARD_MARKS, type NumberMarks } from './number_marks';
 import { SAVED_KEYS } from './saved_format';
-import type { StoragePort } from './storage_port';
+import type { SavedDataEvents, StoragePort } from './storage_port';
 
 /** A storage kept in a map; `hold()` keeps its reads waiting until `release()`. */
 class FakeStorage implements StoragePort {
@@ -39,6 +39,67 @@ class FakeStorage implements StoragePort {
   };
 }
 
+/**
+ * One localStorage shared by tabs: each tab's writes reach the others as storage events, a moment
+ * later, as a browser delivers them; `hold()` keeps a tab from hearing them (a tab that is stale).
+ */
+class SharedStorage extends FakeStorage {
+  private readonly _tabs: Tab[] = [];
+
+  tab(): Tab {
+    const tab = new Tab(this);
+    this._tabs.push(tab);
+    return tab;
+  }
+
+  written(by: Tab, key: string, value: string): void {
+    for (const tab of this._tabs) if (tab !== by) tab.hear(key, value);
+  }
+}
+
+class Tab {
+  readonly storage: StoragePort;
+  readonly events: SavedDataEvents;
+  readonly leave = jest.fn();
+  private _listener: ((key: string, text: string | null) => void) | null = null;
+  private _held: [string, string][] | null = null;
+
+  constructor(shared: SharedStorage) {
+    this.storage = {
+      getItem: shared.getItem,
+      setItem: async (key, value) => {
+        await shared.setItem(key, value);
+        shared.written(this, key, value);
+      },
+    };
+    this.events = {
+      onStorageChange: (listener) => {
+        this._listener = listener;
+        return () => (this._listener = null);
+      },
+      onLeavingForeground: (listener) => {
+        this.leave.mockImplementation(listener);
+        return () => this.leave.mockReset();
+      },
+    };
+  }
+
+  hear(key: string, value: string): void {
+    if (this._held !== null) this._held.push([key, value]);
+    else queueMicrotask(() => this._listener?.(key, value));
+  }
+
+  hold(): void {
+    this._held = [];
+  }
+
+  release(): void {
+    const held = this._held ?? [];
+    this._held = null;
+    for (const [key, value] of held) this.hear(key, value);
+  }
+}
+
 /** A storage whose every read or write fails, as a full disk or a blocked localStorage does. */
 function failingStorage(fails: 'reads' | 'writes'): StoragePort & { setItem: jest.Mock } {
   const error = () => Promise.reject(new Error('storage unavailable'));
@@ -66,8 +127,12 @@ function press(calculator: CalculatorState, keys: string): void {
   }
 }
 
-function storeWithEngine(storage: StoragePort, log = jest.fn()) {
-  const store = new CalculatorStore(storage, { now: () => 9000, log });
+function storeWithEngine(
+  storage: StoragePort,
+  log = jest.fn(),
+  options: { events?: SavedDataEvents; now?: () => number } = {},
+) {
+  const store = new CalculatorStore(storage, { now: () => 9000, log, ...options });
   const calculator = new CalculatorState();
   store.connect(calculator);
   return { store, calculator, log };
@@ -78,6 +143,12 @@ const texts = (store: CalculatorStore) =>
 
 const stored = (storage: FakeStorage, key: keyof typeof SAVED_KEYS) =>
   JSON.parse(storage.items.get(SAVED_KEYS[key]) ?? 'undefined') as unknown;
+
+/** The stored history's entries as "a op b = result", newest first. */
+const storedTexts = (storage: FakeStorage) =>
+  (stored(storage, 'history') as { entries: Parameters<typeof historyEntryText>[0][] }).entries.map(
+    (entry) => historyEntryText(entry),
+  );
 
 afterEach(() => jest.useRealTimers());
 
@@ -110,10 +181,14 @@ describe('CalculatorStore', () => {
       [SAVED_KEYS.history, SAVED_KEYS.memory].sort(),
     );
     expect(stored(storage, 'memory')).toBe(56);
-    expect(stored(storage, 'history')).toEqual([
-      { a: '56', operator: '+', b: '1', result: '57', time: 9000 },
-      { a: '8', operator: '×', b: '7', result: '56', time: 9000 },
-    ]);
+    expect(stored(storage, 'history')).toEqual({
+      entries: [
+        { id: expect.any(String), a: '56', operator: '+', b: '1', result: '57', time: 9000 },
+        { id: expect.any(String), a: '8', operator: '×', b: '7', result: '56', time: 9000 },
+      ],
+      clearedAt: 0,
+      removed: [],
+    });
   });
 
   test('the setting is written when it changes, and its switch empties the stored history', async () => {
@@ -123,7 +198,7 @@ describe('CalculatorStore', () => {
     store.history.setKeepHistory(false);
     await store.flush();
     expect(stored(storage, 'settings')).toEqual({ keepHistory: false, numberFormat: 'standard' });
-    expect(stored(storage, 'history')).toEqual([]);
+    expect(stored(storage, 'history')).toEqual({ entries: [], clearedAt: 9000, removed: [] });
   });
 
   test('entries and a register made before loading finished are kept', async () => {
@@ -138,7 +213,7 @@ describe('CalculatorStore', () => {
     expect(calculator.memory).toBe(2);
     await store.flush();
     expect(stored(storage, 'memory')).toBe(2);
-    expect((stored(storage, 'history') as unknown[]).length).toBe(3);
+    expect(storedTexts(storage)).toEqual(['1 + 1 = 2', '5 × 4 = 20', '2 + 3 = 5']);
   });
 
   test('a saved "Keep history" off drops what was recorded before loading finished', async () => {
@@ -170,9 +245,7 @@ describe('CalculatorStore', () => {
     ]);
     press(calculator, '2 + 3 = MS');
     await store.flush();
-    expect(stored(storage, 'history')).toEqual([
-      { a: '2', operator: '+', b: '3', result: '5', time: 9000 },
-    ]);
+    expect(storedTexts(storage)).toEqual(['2 + 3 = 5']);
     expect(stored(storage, 'memory')).toBe(5);
   });
 
@@ -206,17 +279,196 @@ describe('CalculatorStore', () => {
     expect(log.mock.calls[0]?.[0]).toMatch(/storage unavailable/);
   });
 
-  test('storage that cannot be written: every change is still tried, logged once', async () => {
-    const storage = failingStorage('writes');
+  test('storage that cannot be written: tried again with each change, said while it lasts', async () => {
+    let failing = true;
+    const storage = new FakeStorage();
+    const setItem = jest.spyOn(storage, 'setItem');
+    setItem.mockImplementation(async (key, value) => {
+      if (failing) throw new Error('quota exceeded');
+      storage.items.set(key, value);
+    });
     const { store, calculator, log } = storeWithEngine(storage);
     await store.loaded;
+    expect(store.keptForRunOnly.getSnapshot()).toBe(false);
     press(calculator, '2 + 3 = MS');
     await expect(store.flush()).resolves.toBeUndefined();
     press(calculator, '1 M+');
     await store.flush();
-    expect(storage.setItem).toHaveBeenCalledTimes(3);
+    // The register and the history each time: what failed goes out with the next change.
+    expect(setItem).toHaveBeenCalledTimes(4);
     expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]?.[0]).toMatch(/kept only until the app closes: Error: quota exceeded/);
+    expect(store.keptForRunOnly.getSnapshot()).toBe(true);
     expect([texts(store), calculator.memory]).toEqual([['2 + 3 = 5'], 6]);
+
+    failing = false;
+    press(calculator, '1 M+');
+    await store.flush();
+    expect(store.keptForRunOnly.getSnapshot()).toBe(false);
+    expect(log).toHaveBeenLastCalledWith('Saving memory and history works again');
+    expect([storedTexts(storage), stored(storage, 'memory')]).toEqual([['2 + 3 = 5'], 7]);
+  });
+
+  test('storage that cannot be read says so for the whole run', async () => {
+    const { store } = storeWithEngine(failingStorage('reads'));
+    await store.loaded;
+    expect(store.keptForRunOnly.getSnapshot()).toBe(true);
+  });
+});
+
+describe('written at once when it matters', () => {
+  test.each<[string, (store: CalculatorStore) => void, object]>([
+    ['Clear', (store) => store.history.clear(), { entries: [], clearedAt: 9000, removed: [] }],
+    [
+      '"Keep history" off',
+      (store) => store.history.setKeepHistory(false),
+      { keepHistory: false, numberFormat: 'standard' },
+    ],
+  ])('%s goes out without the delay', async (_name, change, written) => {
+    jest.useFakeTimers();
+    const storage = new FakeStorage(SAVED);
+    const { store } = storeWithEngine(storage);
+    await store.loaded;
+    change(store);
+    // No timer runs: only the promises of the write itself.
+    await jest.advanceTimersByTimeAsync(0);
+    const key = 'keepHistory' in written ? 'settings' : 'history';
+    expect(stored(storage, key)).toEqual(written);
+    expect(storedTexts(storage)).toEqual([]);
+  });
+
+  test('leaving the foreground writes what is pending, without the delay', async () => {
+    jest.useFakeTimers();
+    const shared = new SharedStorage();
+    const tab = shared.tab();
+    const { store, calculator } = storeWithEngine(tab.storage, jest.fn(), { events: tab.events });
+    await store.loaded;
+    press(calculator, '6 * 7 = MS');
+    tab.leave();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([storedTexts(shared), stored(shared, 'memory')]).toEqual([['6 × 7 = 42'], 42]);
+    store.dispose();
+  });
+});
+
+describe('two tabs', () => {
+  let clock = 10_000;
+  const tick = () => (clock += 10);
+
+  async function twoTabs(items: Record<string, string> = {}) {
+    const shared = new SharedStorage(items);
+    const [one, two] = [shared.tab(), shared.tab()].map((tab) => {
+      const { store, calculator } = storeWithEngine(tab.storage, jest.fn(), {
+        events: tab.events,
+        now: tick,
+      });
+      return { tab, store, calculator };
+    });
+    await Promise.all([one!.store.loaded, two!.store.loaded]);
+    return { shared, one: one!, two: two! };
+  }
+
+  /** Writes what `tab` has pending and lets the other tabs hear it. */
+  async function written(...stores: CalculatorStore[]) {
+    for (const store of stores) await store.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  test('alternating calculations: both tabs and the storage hold the union, newest first', async () => {
+    const { shared, one, two } = await twoTabs();
+    press(one.calculator, '1 + 1 =');
+    await written(one.store);
+    press(two.calculator, '2 + 2 =');
+    await written(two.store);
+    press(one.calculator, '3 + 3 =');
+    await written(one.store);
+    const all = ['3 + 3 = 6', '2 + 2 = 4', '1 + 1 = 2'];
+    expect([texts(one.store), texts(two.store), storedTexts(shared)]).toEqual([all, all, all]);
+  });
+
+  test('a tab that writes before it heard the other keeps the other’s entries', async () => {
+    const { shared, one, two } = await twoTabs();
+    two.tab.hold();
+    press(one.calculator, '1 + 1 =');
+    await written(one.store);
+    press(two.calculator, '2 + 2 =');
+    await written(two.store);
+    two.tab.release();
+    await written(one.store, two.store);
+    const all = ['2 + 2 = 4', '1 + 1 = 2'];
+    expect([texts(one.store), texts(two.store), storedTexts(shared)]).toEqual([all, all, all]);
+  });
+
+  test('MS in one tab is the register M+ adds to in the other; settings shown at once', async () => {
+    const { shared, one, two } = await twoTabs({
+      [SAVED_KEYS.settings]: JSON.stringify({ keepHistory: true, format: 'x' }),
+    });
+    press(one.calculator, '5 0 MS');
+    await written(one.store);
+    expect(two.calculator.memory).toBe(50);
+    press(two.calculator, '6 M+');
+    await written(two.store);
+    expect([one.calculator.memory, stored(shared, 'memory')]).toEqual([56, 56]);
+    two.store.history.setKeepHistory(false);
+    await written(two.store);
+    expect(one.store.history.getSnapshot().keepHistory).toBe(false);
+    // Written as a whole, with the field this version does not know.
+    expect(stored(shared, 'settings')).toEqual({
+      keepHistory: false,
+      numberFormat: 'standard',
+      format: 'x',
+    });
+    one.store.format.setChoice('device');
+    await written(one.store);
+    expect(two.store.format.getSnapshot().choice).toBe('device');
+  });
+
+  test.each<[string, (store: CalculatorStore) => void]>([
+    ['Clear', (store) => store.history.clear()],
+    [
+      '"Keep history" off and on again',
+      (store) => {
+        store.history.setKeepHistory(false);
+        store.history.setKeepHistory(true);
+      },
+    ],
+  ])('%s in one clears the other, and a stale tab brings nothing back', async (_name, clear) => {
+    const { shared, one, two } = await twoTabs();
+    press(one.calculator, '1 + 1 =');
+    await written(one.store);
+    expect(texts(two.store)).toEqual(['1 + 1 = 2']);
+    two.tab.hold();
+    clear(one.store);
+    await written(one.store);
+    expect(texts(one.store)).toEqual([]);
+    // The stale tab calculates and writes before it hears of the Clear.
+    press(two.calculator, '2 + 2 =');
+    await written(two.store);
+    two.tab.release();
+    await written(one.store, two.store);
+    const after = ['2 + 2 = 4'];
+    expect([texts(one.store), texts(two.store), storedTexts(shared)]).toEqual([
+      after,
+      after,
+      after,
+    ]);
+  });
+
+  test('an entry deleted in one tab stays deleted in both', async () => {
+    const { shared, one, two } = await twoTabs();
+    press(one.calculator, '1 + 1 = 2 + 2 =');
+    await written(one.store);
+    const [newest] = two.store.history.getSnapshot().entries;
+    two.store.history.delete(newest?.id ?? '');
+    await written(two.store);
+    press(one.calculator, '3 + 3 =');
+    await written(one.store, two.store);
+    const after = ['3 + 3 = 6', '1 + 1 = 2'];
+    expect([texts(one.store), texts(two.store), storedTexts(shared)]).toEqual([
+      after,
+      after,
+      after,
+    ]);
   });
 });
 

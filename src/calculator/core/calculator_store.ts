@@ -1,10 +1,16 @@
 // Keeps the memory register, the history and its setting across launches. It loads them once, when
 // it is made, and writes each change a moment later in the background: a key press never waits
-// for the storage, and a storage that fails leaves everything working for this run.
+// for the storage, and a storage that fails leaves everything working for this run. Pending
+// writes go out at once when the app may end (hidden, closed, in the background), and so does a
+// Clear. Another tab's writes are taken in as they arrive: the history merged, the register and
+// the settings as that tab wrote them.
 import { CalculationHistory, type HistoryEntry } from './calculation_history';
 import type { CalculatorState } from './calculator_state';
+import { sameHistory } from './history_merge';
+import { Listeners } from './listeners';
 import type { NumberMarks } from './number_marks';
 import {
+  DEFAULT_SETTINGS,
   readSavedHistory,
   readSavedMemory,
   readSavedSettings,
@@ -13,15 +19,18 @@ import {
   writeSavedMemory,
   writeSavedSettings,
   type SavedKey,
+  type SavedSettings,
 } from './saved_format';
-import { ShownFormat, type NumberFormatChoice } from './shown_format';
-import type { StoragePort } from './storage_port';
+import { ShownFormat } from './shown_format';
+import type { SavedDataEvents, StoragePort } from './storage_port';
 
 /** How long after a change its write starts; changes in between go out with it. */
 export const WRITE_DELAY_MS = 250;
 // A write waits for a moment when nothing else runs, so it never lands in a key press that comes
 // while the first one's changes are still unwritten; at the latest this long after it is due.
 const IDLE_WAIT_MS = 2000;
+// The setting before the history, so that another tab turns history on before its entries come.
+const WRITE_ORDER: readonly SavedKey[] = ['settings', 'memory', 'history'];
 
 type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
 
@@ -35,9 +44,28 @@ export type CalculatorStoreOptions = {
   now?: () => number;
   writeDelayMs?: number;
   log?: (message: string) => void;
+  /** Other tabs' writes and the app leaving the foreground; none in most tests. */
+  events?: SavedDataEvents;
   /** The device's own marks, for the "Device" number format. */
   deviceMarks?: () => NumberMarks;
 };
+
+/** A yes or no that views follow through `useSyncExternalStore`. */
+export class StatusFlag {
+  private readonly _listeners = new Listeners();
+
+  constructor(private _value: boolean) {}
+
+  getSnapshot = (): boolean => this._value;
+
+  readonly subscribe = this._listeners.subscribe;
+
+  set(value: boolean): void {
+    if (value === this._value) return;
+    this._value = value;
+    this._listeners.notify();
+  }
+}
 
 // `inMemoryOnly`: the saved data could not be read, so nothing is written over it this run.
 type Phase = 'loading' | 'ready' | 'inMemoryOnly';
@@ -49,22 +77,24 @@ export class CalculatorStore {
   readonly format: ShownFormat;
   /** Settles once the saved data is in (or could not be read); never rejects. */
   readonly loaded: Promise<void>;
+  /** True while nothing changed now outlives the app: the storage cannot be read or written. */
+  readonly keptForRunOnly = new StatusFlag(false);
 
   private _phase: Phase = 'loading';
   private _memory = 0;
-  private _keepHistory: boolean;
-  private _numberFormat: NumberFormatChoice;
-  // The history and its setting as last seen, to tell which of them a change touched.
+  private _settings: SavedSettings = { ...DEFAULT_SETTINGS };
+  // The history as last seen, to tell what a change touched.
   private _entries: readonly HistoryEntry[];
+  private _clearedAt: number;
   private readonly _dirty = new Set<SavedKey>();
   private readonly _engines = new Set<CalculatorState>();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _writes: Promise<void> = Promise.resolve();
-  private _failureLogged = false;
-  // Changes made while the saved data is put in place are the saved data itself.
+  // Changes made while saved data (this launch's or another tab's) is put in place are that data.
   private _restoring = false;
   private readonly _writeDelayMs: number;
   private readonly _log: (message: string) => void;
+  private readonly _stopEvents: (() => void)[];
 
   constructor(
     private readonly _storage: StoragePort,
@@ -72,23 +102,36 @@ export class CalculatorStore {
       now = Date.now,
       writeDelayMs = WRITE_DELAY_MS,
       log = console.log,
+      events,
       deviceMarks,
     }: CalculatorStoreOptions = {},
   ) {
     this._writeDelayMs = writeDelayMs;
     this._log = log;
     this.history = new CalculationHistory(now);
-    ({ entries: this._entries, keepHistory: this._keepHistory } = this.history.getSnapshot());
+    this._entries = this.history.getSnapshot().entries;
+    this._clearedAt = this.history.clearedAt;
     this.history.subscribe(this._onHistoryChange);
     this.format = new ShownFormat(deviceMarks);
-    this._numberFormat = this.format.getSnapshot().choice;
     this.format.subscribe(this._onFormatChange);
+    this._stopEvents =
+      events === undefined
+        ? []
+        : [
+            events.onStorageChange(this._onStorageChange),
+            events.onLeavingForeground(() => void this.flush()),
+          ];
     this.loaded = this._load();
   }
 
   /** The register as last saved or changed; a new engine starts from it. */
   get memory(): number {
     return this._memory;
+  }
+
+  /** The settings record as last read or changed, with fields this version does not know. */
+  get settings(): Readonly<SavedSettings> {
+    return this._settings;
   }
 
   /**
@@ -112,16 +155,18 @@ export class CalculatorStore {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
     if (this._phase === 'ready' && this._dirty.size > 0) {
-      const texts = [...this._dirty].map((key) => [SAVED_KEYS[key], this._text(key)] as const);
+      const keys = WRITE_ORDER.filter((key) => this._dirty.has(key));
       this._dirty.clear();
-      this._writes = this._writes.then(() =>
-        Promise.all(texts.map(([key, text]) => this._storage.setItem(key, text))).then(
-          () => undefined,
-          (error: unknown) => this._logFailure(error),
-        ),
-      );
+      this._writes = this._writes.then(() => this._write(keys));
     }
     return this._writes;
+  }
+
+  /** Stops listening to the platform's events; for a store that is thrown away. */
+  dispose(): void {
+    for (const stop of this._stopEvents) stop();
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
   }
 
   private async _load(): Promise<void> {
@@ -134,36 +179,48 @@ export class CalculatorStore {
       );
     } catch (error) {
       this._phase = 'inMemoryOnly';
-      this._logFailure(error);
+      this.keptForRunOnly.set(true);
+      this._log(
+        `Saved memory and history could not be read; kept only until the app closes: ${String(error)}`,
+      );
       return;
     }
     const [historyText = null, memoryText = null, settingsText = null] = texts;
+    const saved = readSavedSettings(settingsText);
     this._restoring = true;
     // What the user changed before the saved data arrived is newer, so it stays.
-    if (!this._dirty.has('settings')) {
-      const { keepHistory, numberFormat } = readSavedSettings(settingsText);
-      this.history.setKeepHistory(keepHistory);
-      this.format.setChoice(numberFormat);
-    }
-    this.history.restoreEntries(readSavedHistory(historyText));
+    if (this._dirty.has('settings')) {
+      const { keepHistory, numberFormat } = this._settings;
+      this._settings = { ...saved, keepHistory, numberFormat };
+    } else this._setSettings(saved);
+    this.history.merge(readSavedHistory(historyText));
     if (!this._dirty.has('memory')) this._setMemory(readSavedMemory(memoryText));
     this._restoring = false;
     this._phase = 'ready';
-    if (this._dirty.size > 0) this._schedule();
+    this._schedule();
   }
 
   private _onHistoryChange = (): void => {
     const { entries, keepHistory } = this.history.getSnapshot();
-    if (entries !== this._entries) this._markDirty('history');
-    if (keepHistory !== this._keepHistory) this._markDirty('settings');
+    const { clearedAt } = this.history;
+    const changed = entries !== this._entries || clearedAt !== this._clearedAt;
+    const cleared = clearedAt !== this._clearedAt;
+    const switched = keepHistory !== this._settings.keepHistory;
     this._entries = entries;
-    this._keepHistory = keepHistory;
+    this._clearedAt = clearedAt;
+    if (switched) this._settings = { ...this._settings, keepHistory };
+    if (this._restoring) return;
+    if (changed) this._dirty.add('history');
+    if (switched) this._dirty.add('settings');
+    // A Clear closed at once must not come back on the next launch: it goes out now.
+    if (cleared) void this.flush();
+    else this._schedule();
   };
 
   private _onFormatChange = (): void => {
     const { choice } = this.format.getSnapshot();
-    if (choice === this._numberFormat) return;
-    this._numberFormat = choice;
+    if (choice === this._settings.numberFormat) return;
+    this._settings = { ...this._settings, numberFormat: choice };
     this._markDirty('settings');
   };
 
@@ -173,10 +230,39 @@ export class CalculatorStore {
     this._markDirty('memory');
   };
 
+  /** Another tab's write. What this tab changed and has not written yet wins: it is written later. */
+  private _onStorageChange = (key: string, text: string | null): void => {
+    if (this._phase !== 'ready') return;
+    let writeBack = false;
+    this._restoring = true;
+    try {
+      if (key === SAVED_KEYS.history) {
+        const theirs = readSavedHistory(text);
+        this.history.merge(theirs);
+        // Theirs lacks what this tab holds (written over by a tab that had not seen it yet).
+        writeBack =
+          this.history.getSnapshot().keepHistory && !sameHistory(this.history.saved(), theirs);
+      } else if (key === SAVED_KEYS.memory) {
+        if (!this._dirty.has('memory')) this._setMemory(readSavedMemory(text));
+      } else if (key === SAVED_KEYS.settings) {
+        if (!this._dirty.has('settings')) this._setSettings(readSavedSettings(text));
+      }
+    } finally {
+      this._restoring = false;
+    }
+    if (writeBack) this._markDirty('history');
+  };
+
   /** Keeps every connected engine on the same register. */
   private _setMemory(memory: number): void {
     this._memory = memory;
     for (const engine of this._engines) engine.restoreMemory(memory);
+  }
+
+  private _setSettings(settings: SavedSettings): void {
+    this._settings = settings;
+    this.history.setKeepHistory(settings.keepHistory);
+    this.format.setChoice(settings.numberFormat);
   }
 
   private _markDirty(key: SavedKey): void {
@@ -186,7 +272,7 @@ export class CalculatorStore {
   }
 
   private _schedule(): void {
-    if (this._phase !== 'ready' || this._timer !== null) return;
+    if (this._phase !== 'ready' || this._timer !== null || this._dirty.size === 0) return;
     this._timer = setTimeout(() => {
       whenIdle(() => {
         this._timer = null;
@@ -195,23 +281,50 @@ export class CalculatorStore {
     }, this._writeDelayMs);
   }
 
-  private _text(key: SavedKey): string {
-    switch (key) {
-      case 'history':
-        return writeSavedHistory(this._entries);
-      case 'memory':
-        return writeSavedMemory(this._memory);
-      case 'settings':
-        return writeSavedSettings({
-          keepHistory: this._keepHistory,
-          numberFormat: this._numberFormat,
-        });
+  // Each key on its own: one that fails stays to be written with the next change.
+  private async _write(keys: readonly SavedKey[]): Promise<void> {
+    let failure: { error: unknown } | null = null;
+    for (const key of keys) {
+      try {
+        await this._writeKey(key);
+      } catch (error) {
+        failure ??= { error };
+        this._dirty.add(key);
+      }
+    }
+    if (failure !== null) {
+      if (!this.keptForRunOnly.getSnapshot()) {
+        this._log(
+          `Saving memory and history failed; kept only until the app closes: ${String(failure.error)}`,
+        );
+      }
+      this.keptForRunOnly.set(true);
+    } else if (this.keptForRunOnly.getSnapshot()) {
+      this.keptForRunOnly.set(false);
+      this._log('Saving memory and history works again');
     }
   }
 
-  private _logFailure(error: unknown): void {
-    if (this._failureLogged) return;
-    this._failureLogged = true;
-    this._log(`Saved memory and history unavailable, kept for this run only: ${String(error)}`);
+  private async _writeKey(key: SavedKey): Promise<void> {
+    switch (key) {
+      case 'memory':
+        return this._storage.setItem(SAVED_KEYS.memory, writeSavedMemory(this._memory));
+      case 'settings':
+        return this._storage.setItem(SAVED_KEYS.settings, writeSavedSettings(this._settings));
+      case 'history':
+        return this._writeHistory();
+    }
+  }
+
+  // Another tab may have written since its last event reached this one: what it wrote stays.
+  private async _writeHistory(): Promise<void> {
+    const stored = readSavedHistory(await this._storage.getItem(SAVED_KEYS.history));
+    this._restoring = true;
+    this.history.merge(stored);
+    this._restoring = false;
+    const ours = this.history.saved();
+    if (!sameHistory(ours, stored)) {
+      await this._storage.setItem(SAVED_KEYS.history, writeSavedHistory(ours));
+    }
   }
 }

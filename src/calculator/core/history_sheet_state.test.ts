@@ -27,6 +27,7 @@ describe('back and the history key', () => {
       'closes the menu',
     ],
     ['the clear question', (sheet) => sheet.askToClear(), 'answers Cancel'],
+    ['the switch’s question', (sheet) => sheet.setKeepHistory(false), 'answers Cancel'],
   ])(
     'with %s, back %s; the history key closes the sheet only when nothing is over it',
     (_case, open) => {
@@ -36,15 +37,21 @@ describe('back and the history key', () => {
       calculator.inputDigit(3);
       calculator.performOperation('=');
       open(sheet, first(history));
-      const over = sheet.getSnapshot().entryMenu !== null || sheet.getSnapshot().confirmingClear;
+      const { entryMenu, confirmingClear, confirmingKeepOff } = sheet.getSnapshot();
+      const over = entryMenu !== null || confirmingClear || confirmingKeepOff;
 
       sheet.historyKey();
       expect(close).toHaveBeenCalledTimes(over ? 0 : 1);
       close.mockClear();
       sheet.back();
       expect(close).toHaveBeenCalledTimes(over ? 0 : 1);
-      expect(sheet.getSnapshot()).toMatchObject({ entryMenu: null, confirmingClear: false });
+      expect(sheet.getSnapshot()).toMatchObject({
+        entryMenu: null,
+        confirmingClear: false,
+        confirmingKeepOff: false,
+      });
       // The history itself is as it was.
+      expect(history.getSnapshot()).toMatchObject({ keepHistory: true });
       expect(history.getSnapshot().entries).toHaveLength(1);
     },
   );
@@ -54,6 +61,38 @@ test('Clear asks nothing of an empty history', () => {
   const { sheet } = sheetWith();
   sheet.askToClear();
   expect(sheet.getSnapshot().confirmingClear).toBe(false);
+});
+
+describe('the "Keep history" switch', () => {
+  test('off with entries asks first: "Turn off" deletes them, Cancel keeps everything', () => {
+    const { calculator, history, sheet } = sheetWith();
+    calculator.inputDigit(2);
+    calculator.performOperation('+');
+    calculator.inputDigit(3);
+    calculator.performOperation('=');
+    sheet.setKeepHistory(false);
+    expect(sheet.getSnapshot().confirmingKeepOff).toBe(true);
+    expect(history.getSnapshot()).toMatchObject({ keepHistory: true, entries: [first(history)] });
+    sheet.cancelKeepOff();
+    expect(sheet.getSnapshot().confirmingKeepOff).toBe(false);
+    expect(history.getSnapshot().entries).toHaveLength(1);
+
+    sheet.setKeepHistory(false);
+    sheet.confirmKeepOff();
+    expect(sheet.getSnapshot().confirmingKeepOff).toBe(false);
+    expect(history.getSnapshot()).toEqual({ keepHistory: false, entries: [] });
+  });
+
+  test('with no entries, off and on switch at once', () => {
+    const { history, sheet } = sheetWith();
+    sheet.setKeepHistory(false);
+    expect([sheet.getSnapshot().confirmingKeepOff, history.getSnapshot().keepHistory]).toEqual([
+      false,
+      false,
+    ]);
+    sheet.setKeepHistory(true);
+    expect(history.getSnapshot().keepHistory).toBe(true);
+  });
 });
 
 test('a clipboard that refuses the text confirms nothing', async () => {

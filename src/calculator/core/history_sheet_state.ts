@@ -1,5 +1,6 @@
 // What the open history sheet does: reusing an entry, its per-entry menu and actions, the clear
-// confirmation and the "Keep history" switch. The sheet's views draw this state and call it.
+// confirmation and the "Keep history" switch with its own. The sheet's views draw this state and
+// call it.
 import {
   historyEntryText,
   historyResultCopyText,
@@ -27,6 +28,8 @@ export type HistorySheetSnapshot = {
   entryMenu: { entry: HistoryEntry; anchor: EntryMenuAnchor } | null;
   /** "Clear history?" is being asked. */
   confirmingClear: boolean;
+  /** "Turn off history?" is being asked: the switch stays on until the answer. */
+  confirmingKeepOff: boolean;
   /** A fresh id per copy, so copying twice confirms twice. */
   copied: number | null;
 };
@@ -37,6 +40,7 @@ export class HistorySheetState {
   private _snapshot: HistorySheetSnapshot = {
     entryMenu: null,
     confirmingClear: false,
+    confirmingKeepOff: false,
     copied: null,
   };
   private readonly _listeners = new Listeners();
@@ -101,21 +105,36 @@ export class HistorySheetState {
     this._history.clear();
   };
 
+  /** Off deletes every entry, so with entries it asks first; on, or with none, it just switches. */
   setKeepHistory = (keep: boolean): void => {
-    this._history.setKeepHistory(keep);
+    if (!keep && this._history.getSnapshot().entries.length > 0) {
+      this._set({ confirmingKeepOff: true });
+    } else {
+      this._history.setKeepHistory(keep);
+    }
+  };
+
+  cancelKeepOff = (): void => {
+    if (this._snapshot.confirmingKeepOff) this._set({ confirmingKeepOff: false });
+  };
+
+  confirmKeepOff = (): void => {
+    this.cancelKeepOff();
+    this._history.setKeepHistory(false);
   };
 
   /** The back key (Escape on the web): the topmost of the menu, the question, the sheet closes. */
   back = (): void => {
     if (this._snapshot.entryMenu !== null) this.closeEntryMenu();
     else if (this._snapshot.confirmingClear) this.cancelClear();
+    else if (this._snapshot.confirmingKeepOff) this.cancelKeepOff();
     else this._close();
   };
 
-  /** The web's history key closes the sheet, unless a menu or the question is up over it. */
+  /** The web's history key closes the sheet, unless a menu or a question is up over it. */
   historyKey = (): void => {
-    const { entryMenu, confirmingClear } = this._snapshot;
-    if (entryMenu === null && !confirmingClear) this._close();
+    const { entryMenu, confirmingClear, confirmingKeepOff } = this._snapshot;
+    if (entryMenu === null && !confirmingClear && !confirmingKeepOff) this._close();
   };
 
   /** Stops the notice's timer; the sheet is going away. */
