@@ -72,18 +72,26 @@ async function historyRows(page: Page): Promise<string[]> {
 }
 
 /** The stored history's results, once the writes have brought `settings` and `count` entries. */
-async function stored(page: Page, settings: object, count: number) {
+async function stored(page: Page, settings: Record<string, unknown>, count: number) {
   await page.waitForFunction(
-    ([expected, entries]) =>
-      localStorage.getItem('zelt.settings.v1') === expected &&
-      (JSON.parse(localStorage.getItem('zelt.history.v1') ?? '[]') as unknown[]).length === entries,
-    [JSON.stringify(settings), count] as const,
+    ([expected, entries]) => {
+      const saved = JSON.parse(localStorage.getItem('zelt.settings.v1') ?? '{}') as object;
+      const history = JSON.parse(localStorage.getItem('zelt.history.v1') ?? '{"entries":[]}') as {
+        entries: unknown[];
+      };
+      const same = (a: object, b: object) =>
+        JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+      return same(saved, expected) && history.entries.length === entries;
+    },
+    [settings, count] as const,
     { timeout: 5000 },
   );
   return page.evaluate(() =>
-    (JSON.parse(localStorage.getItem('zelt.history.v1') ?? '[]') as { result: string }[]).map(
-      (entry) => entry.result,
-    ),
+    (
+      JSON.parse(localStorage.getItem('zelt.history.v1') ?? '{"entries":[]}') as {
+        entries: { result: string }[];
+      }
+    ).entries.map((entry) => entry.result),
   );
 }
 
