@@ -30,6 +30,7 @@ export type HistorySnapshot = {
 export class CalculationHistory {
   private _snapshot: HistorySnapshot = { entries: [], keepHistory: true };
   private readonly _listeners = new Listeners();
+  private readonly _recordedListeners = new Listeners<[entry: HistoryEntry]>();
   private _nextId = 1;
 
   constructor(private readonly _now: () => number = Date.now) {}
@@ -39,11 +40,15 @@ export class CalculationHistory {
   /** Calls `listener` after every change; returns its unsubscribe. */
   readonly subscribe = this._listeners.subscribe;
 
+  /** Calls `listener` with each entry `record` adds; returns its unsubscribe. */
+  readonly onRecorded = this._recordedListeners.subscribe;
+
   /** Records a completed step as the newest entry, unless history is off. */
   record = (step: CompletedStep): void => {
     if (!this._snapshot.keepHistory) return;
     const entry = { ...step, id: this._nextId++, time: this._now() };
     this._set({ entries: [entry, ...this._snapshot.entries].slice(0, HISTORY_LIMIT) });
+    this._recordedListeners.notify(entry);
   };
 
   delete(id: number): void {
