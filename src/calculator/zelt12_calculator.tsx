@@ -13,6 +13,7 @@ import { clearKeyLabel, type CalculatorState } from './core/calculator_state';
 import { type HardwareKeyName } from './core/keyboard_keys';
 import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
 import { layoutMetrics } from './core/layout';
+import { shownPendingOperator } from './core/pending_operator';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
@@ -26,7 +27,8 @@ const PAGE_COLOR = '#000000';
 const LEFT_INSET = KEY_GAP;
 
 // Keys, rows and the keypad are memoised: their entries live as long as the engine, so a key
-// press redraws only the views that read the engine (the display and the clear key).
+// press redraws only the views that read the engine (the display, the clear key and the operator
+// keys that start or stop showing as pending).
 const KeyView = memo(function KeyView({ entry }: { entry: KeyEntry }) {
   const common = {
     label: entry.label,
@@ -42,6 +44,29 @@ const KeyView = memo(function KeyView({ entry }: { entry: KeyEntry }) {
     case 'operator':
       return <OperatorKey {...common} />;
   }
+});
+
+/** An operator key: redrawn only when it starts or stops showing as pending. */
+const PendingOperatorKey = memo(function PendingOperatorKey({
+  state,
+  entry,
+}: {
+  state: CalculatorState;
+  entry: KeyEntry;
+}) {
+  const pending = useEngineValue(
+    state,
+    (engine) => shownPendingOperator(engine.snapshot()) === entry.operator,
+  );
+  return (
+    <OperatorKey
+      label={entry.label}
+      onPressed={entry.onPressed}
+      testID={keyTestId(entry.name)}
+      accessibilityLabel={entry.spokenLabel}
+      pending={pending}
+    />
+  );
 });
 
 /** The clear key: redrawn only when its label flips between "AC" and "C". */
@@ -97,6 +122,8 @@ const KeyRows = memo(function KeyRows({
       {row.map((entry) =>
         entry.name === 'clear' ? (
           <ClearKey key={entry.name} state={state} keypad={keypad} />
+        ) : entry.operator !== undefined ? (
+          <PendingOperatorKey key={entry.name} state={state} entry={entry} />
         ) : (
           <KeyView key={entry.name} entry={entry} />
         ),
