@@ -33,6 +33,7 @@ import { DisplayMenuState } from './core/display_menu_state';
 import { formatter } from './core/formatter';
 import { opensContextMenu } from './core/menu_keys';
 import type { Box, Point } from './core/menu_placement';
+import type { UndoStack } from './core/undo_stack';
 import { DisplayMenu } from './display_menu';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
@@ -47,10 +48,12 @@ const SWIPE_DISTANCE = 30;
 // The navigator's own edge swipe, which closes the page, starts this close to the left edge.
 const BACK_EDGE_ZONE = 50;
 
+const UNDO_ACTION = { name: 'undo', label: 'Undo' } as const;
 const ACTIONS = [
   { name: 'deleteLastDigit', label: 'Delete last digit' },
   { name: 'copy', label: 'Copy' },
   { name: 'paste', label: 'Paste' },
+  UNDO_ACTION,
   { name: 'showHistory', label: 'Show history' },
   { name: 'memoryStore', label: 'Memory store' },
   { name: 'memoryAdd', label: 'Memory add' },
@@ -59,10 +62,13 @@ const ACTIONS = [
   { name: 'memoryClear', label: 'Memory clear' },
 ] as const;
 type ActionName = (typeof ACTIONS)[number]['name'];
+// Undo is offered only while there is a step to take back.
+const ACTIONS_WITHOUT_UNDO = ACTIONS.filter((action) => action !== UNDO_ACTION);
 // What a screen reader says after the display's number, so its actions are found.
 const ACTIONS_HINT = Platform.select({
-  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, History and the memory commands',
-  default: 'Has actions: delete last digit, copy, paste, show history and the memory commands',
+  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, Undo, History and the memory commands',
+  default:
+    'Has actions: delete last digit, copy, paste, undo, show history and the memory commands',
 });
 /** Added to the display's name while the memory register holds a number. */
 export const MEMORY_ON_LABEL = ', memory on';
@@ -131,6 +137,8 @@ class DisplayElements {
 
 type Props = {
   calculator: CalculatorState;
+  /** Takes back the calculator's steps, from the menu, a screen reader and Ctrl/Cmd+Z. */
+  undo: UndoStack;
   /** Top of the display's text area within the display, where its notices go. */
   textTop: number;
   /**
@@ -151,6 +159,7 @@ type Props = {
  */
 export const DisplayInteractions = memo(function DisplayInteractions({
   calculator,
+  undo,
   textTop,
   renderDisplay,
   onShowHistory,
@@ -173,6 +182,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
     closeMenu: menu.closeMenu,
     copyInto: (setData) => menu.copyInto(setData),
     pasteText: (pasted) => menu.pasteText(pasted),
+    undo: () => undo.undo(),
   });
   const gesture = useMemo(
     () =>
@@ -199,6 +209,10 @@ export const DisplayInteractions = memo(function DisplayInteractions({
       copy: () => void menu.copy(),
       paste: () => void menu.paste(),
       memory: (command: MemoryCommand) => menu.runMemoryCommand(command),
+      undo: () => {
+        menu.closeMenu();
+        undo.undo();
+      },
       history: () => {
         focusStaysAway.current = true;
         menu.closeMenu();
@@ -209,7 +223,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         focusStaysAway.current = false;
       },
     }),
-    [elements, menu, onShowHistory],
+    [elements, menu, undo, onShowHistory],
   );
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -217,6 +231,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         deleteLastDigit: () => calculator.deleteLastDigit(),
         copy: () => void menu.copy(),
         paste: () => void menu.paste(),
+        undo: () => undo.undo(),
         memoryStore: () => menu.runMemoryCommand('store'),
         memoryAdd: () => menu.runMemoryCommand('add'),
         memorySubtract: () => menu.runMemoryCommand('subtract'),
@@ -226,7 +241,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
       };
       actions[event.nativeEvent.actionName as ActionName]?.();
     },
-    [calculator, menu, onShowHistory],
+    [calculator, menu, undo, onShowHistory],
   );
 
   return (
@@ -234,6 +249,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
       <GestureDetector gesture={gesture} enableContextMenu={false}>
         <DisplayTarget
           calculator={calculator}
+          undo={undo}
           onAccessibilityAction={onAccessibilityAction}
           onKeyDown={onKeyDown}
           renderDisplay={renderDisplay}
@@ -252,8 +268,10 @@ export const DisplayInteractions = memo(function DisplayInteractions({
       <DisplayMenu
         anchor={snapshot.menu}
         calculator={calculator}
+        undo={undo}
         onCopy={menuActions.copy}
         onPaste={menuActions.paste}
+        onUndo={menuActions.undo}
         onHistory={menuActions.history}
         onMemoryCommand={menuActions.memory}
         onClose={menu.closeMenu}
@@ -263,7 +281,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   );
 });
 
-type TargetProps = Pick<Props, 'calculator' | 'renderDisplay'> & {
+type TargetProps = Pick<Props, 'calculator' | 'undo' | 'renderDisplay'> & {
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
   onKeyDown: (event: KeyDownEvent) => void;
   attachTarget: (target: HostInstance | null) => void;
@@ -277,6 +295,7 @@ type TargetProps = Pick<Props, 'calculator' | 'renderDisplay'> & {
  */
 function DisplayTarget({
   calculator,
+  undo,
   onAccessibilityAction,
   onKeyDown,
   renderDisplay,
@@ -286,6 +305,7 @@ function DisplayTarget({
 }: TargetProps) {
   const text = useEngineValue(calculator, (engine) => engine.displayText);
   const memoryOn = useEngineValue(calculator, (engine) => engine.memory !== 0);
+  const canUndo = useSyncExternalStore(undo.subscribe, undo.canUndo, undo.canUndo);
   return (
     <View
       ref={attachTarget}
@@ -294,7 +314,7 @@ function DisplayTarget({
       accessibilityLabel={memoryOn ? text + MEMORY_ON_LABEL : text}
       accessibilityHint={ACTIONS_HINT}
       aria-describedby={Platform.OS === 'web' ? hintId : undefined}
-      accessibilityActions={ACTIONS}
+      accessibilityActions={canUndo ? ACTIONS : ACTIONS_WITHOUT_UNDO}
       onAccessibilityAction={onAccessibilityAction}
       onKeyDown={onKeyDown}
       testID={DISPLAY_TARGET_TEST_ID}

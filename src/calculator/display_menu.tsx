@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View, type HostInstance } from 'react-native';
 
 import {
@@ -7,10 +7,12 @@ import {
   DISPLAY_MENU_HISTORY_TEST_ID,
   DISPLAY_MENU_PASTE_TEST_ID,
   DISPLAY_MENU_TEST_ID,
+  DISPLAY_MENU_UNDO_TEST_ID,
   MEMORY_ITEM_TEST_IDS,
 } from '../test_ids';
 import { MEMORY_COMMANDS, type CalculatorState, type MemoryCommand } from './core/calculator_state';
 import type { MenuAnchor } from './core/display_menu_state';
+import type { UndoStack } from './core/undo_stack';
 import { DIVIDER_COLOUR } from './dark_palette';
 import { COMPACT_MENU_ITEM_WIDTH, MENU_ITEM_HEIGHT, MenuItem } from './menu_item';
 import { MenuSurface, useMenuKeys } from './menu_surface';
@@ -21,6 +23,7 @@ export const MENU_LABEL = 'Number';
 const COPY_LABEL = 'Copy';
 const PASTE_LABEL = 'Paste';
 const HISTORY_LABEL = 'History';
+const UNDO_LABEL = 'Undo';
 /** The memory row's items, as drawn and as read out (the label first, so speech input finds it). */
 const MEMORY_ITEMS: Readonly<Record<MemoryCommand, { label: string; spokenLabel: string }>> = {
   clear: { label: 'MC', spokenLabel: 'MC, memory clear' },
@@ -40,10 +43,13 @@ const TEXT_GAP = 8;
 type Props = {
   /** Where it was asked for; null while it is closed. */
   anchor: MenuAnchor | null;
-  /** Whose memory commands the menu's second row runs, and when each can. */
+  /** Whose memory commands the menu's last row runs, and when each can. */
   calculator: CalculatorState;
+  /** Whether Undo has a step to take back. */
+  undo: UndoStack;
   onCopy: () => void;
   onPaste: () => void;
+  onUndo: () => void;
   onHistory: () => void;
   onMemoryCommand: (command: MemoryCommand) => void;
   onClose: () => void;
@@ -55,7 +61,8 @@ type Props = {
  * The display's small menu, on a modal layer over the whole window, beside the digits rather than
  * over them: a tap outside it only closes it, and the back key (Escape on the web) closes it
  * without leaving the page. The focus starts on its first item and goes back to the display.
- * Below Copy and Paste a row holds the memory commands, each in its place also while disabled.
+ * Undo is disabled while there is nothing to take back. Below the items a row holds the memory
+ * commands, each in its place also while disabled.
  */
 export const DisplayMenu = memo(function DisplayMenu({ anchor, ...props }: Props) {
   if (anchor === null) return null;
@@ -65,20 +72,29 @@ export const DisplayMenu = memo(function DisplayMenu({ anchor, ...props }: Props
 function OpenMenu({
   anchor,
   calculator,
+  undo,
   onCopy,
   onPaste,
+  onUndo,
   onHistory,
   onMemoryCommand,
   onClose,
   onClosed,
 }: Props & { anchor: MenuAnchor }) {
+  const canUndo = useSyncExternalStore(undo.subscribe, undo.canUndo, undo.canUndo);
   const items = [
     { label: COPY_LABEL, onPress: onCopy, testID: DISPLAY_MENU_COPY_TEST_ID },
     { label: PASTE_LABEL, onPress: onPaste, testID: DISPLAY_MENU_PASTE_TEST_ID },
+    { label: UNDO_LABEL, onPress: onUndo, testID: DISPLAY_MENU_UNDO_TEST_ID, disabled: !canUndo },
     { label: HISTORY_LABEL, onPress: onHistory, testID: DISPLAY_MENU_HISTORY_TEST_ID },
   ];
   const firstItem = useRef<HostInstance>(null);
-  const itemRefs = [firstItem, useRef<HostInstance>(null), useRef<HostInstance>(null)];
+  const itemRefs = [
+    firstItem,
+    useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
+  ];
   // The memory row follows the items above it in the keys' order.
   const memoryRefs = useRef<(HostInstance | null)[]>([]);
 
@@ -99,7 +115,8 @@ function OpenMenu({
     // Read from the engine when a key comes: the menu need not redraw for it.
     disabled: (index) => {
       const command = memoryCommandAt(index);
-      return command !== undefined && !calculator.canRunMemoryCommand(command);
+      if (command === undefined) return items[index]?.disabled === true;
+      return !calculator.canRunMemoryCommand(command);
     },
     onClosed,
   });

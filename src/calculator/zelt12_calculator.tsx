@@ -9,11 +9,13 @@ import { keyTestId } from '../test_ids';
 import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
+import { useCalculatorUndo } from './calculator_undo';
 import { clearKeyLabel, type CalculatorState } from './core/calculator_state';
 import { type HardwareKeyName } from './core/keyboard_keys';
 import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
 import { layoutMetrics } from './core/layout';
 import { shownPendingOperator } from './core/pending_operator';
+import type { UndoStack } from './core/undo_stack';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
@@ -87,10 +89,12 @@ const ClearKey = memo(function ClearKey({
  */
 const EngineDisplay = memo(function EngineDisplay({
   state,
+  undo,
   coveredTop,
   onShowHistory,
 }: {
   state: CalculatorState;
+  undo: UndoStack;
   coveredTop: number;
   onShowHistory: () => void;
 }) {
@@ -103,6 +107,7 @@ const EngineDisplay = memo(function EngineDisplay({
   return (
     <DisplayInteractions
       calculator={state}
+      undo={undo}
       textTop={displayTextTop(coveredTop)}
       renderDisplay={renderDisplay}
       onShowHistory={onShowHistory}
@@ -138,6 +143,7 @@ const KeyRows = memo(function KeyRows({
  */
 export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   const state = useSavedCalculator();
+  const undo = useCalculatorUndo(state);
   const { width, height } = useAppWindow();
   const { left, top, right, bottom } = useSafeAreaInsets();
   const labelSize = fontSize32();
@@ -178,7 +184,12 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
     <LayoutMetricsContext.Provider value={metrics}>
       <View style={styles.frame}>
         <View style={body}>
-          <EngineDisplay state={state} coveredTop={coveredTop} onShowHistory={showHistory} />
+          <EngineDisplay
+            state={state}
+            undo={undo}
+            coveredTop={coveredTop}
+            onShowHistory={showHistory}
+          />
           <KeyRows state={state} keypad={keypad} />
         </View>
         {/* Its module loads when it is first drawn (inline requires): not at start-up. */}

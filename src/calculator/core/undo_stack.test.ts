@@ -33,8 +33,9 @@ function setUp() {
       history.delete(id);
     },
   });
+  const disconnect = undo.connect();
   const texts = () => history.getSnapshot().entries.map((entry) => historyEntryText(entry));
-  return { engine, history, undo, removed, texts };
+  return { engine, history, undo, removed, texts, disconnect };
 }
 
 // Each kind of step, after a start that gives it something to change; undo puts back the state
@@ -168,11 +169,11 @@ test('tells its listeners when it turns possible and impossible, not on every st
   expect(heard.mock.results.map((result) => result.value)).toEqual([true, false]);
 });
 
-test('a register restored from storage is no step, and undo stops after dispose', () => {
-  const { engine, undo } = setUp();
+test('a register restored from storage is no step, and nothing is one once disconnected', () => {
+  const { engine, undo, disconnect } = setUp();
   engine.restoreMemory(7);
   expect(undo.canUndo()).toBe(false);
-  undo.dispose();
+  disconnect();
   engine.inputDigit(1);
   expect(undo.canUndo()).toBe(false);
 });

@@ -22,17 +22,22 @@ export class UndoStack {
   // The entries recorded by the operation under way; the engine reports the operation after them.
   private _recorded: EntryId[] = [];
   private readonly _listeners = new Listeners();
-  private readonly _stop: (() => void)[];
 
   constructor(
     private readonly _engine: CalculatorState,
     private readonly _history: UndoHistory,
     private readonly _limit = UNDO_LIMIT,
-  ) {
-    this._stop = [
-      _engine.onOperation(this._push),
-      _history.onRecorded((entry) => this._recorded.push(entry.id)),
+  ) {}
+
+  /** Follows the engine's operations and the history's new entries until the returned stop. */
+  connect(): () => void {
+    const stops = [
+      this._engine.onOperation(this._push),
+      this._history.onRecorded((entry) => this._recorded.push(entry.id)),
     ];
+    return () => {
+      for (const stop of stops) stop();
+    };
   }
 
   /** Whether there is a step to take back; for `useSyncExternalStore`. */
@@ -48,11 +53,6 @@ export class UndoStack {
     this._engine.restore(step.before);
     for (const id of step.entries) this._history.removeEntry(id);
     if (this._steps.length === 0) this._listeners.notify();
-  }
-
-  /** Stops following the engine and the history. */
-  dispose(): void {
-    for (const stop of this._stop) stop();
   }
 
   // The only work undo adds to a key press: one small object kept.
