@@ -70,6 +70,13 @@ const ACTIONS_HINT = Platform.select({
   default:
     'Has actions: delete last digit, copy, paste, undo, show history and the memory commands',
 });
+// On the web the display is a menu button: a named element needs a role there, and Enter or
+// Space on it, once reached with Tab, opens its menu as Shift+F10 does. Android and iOS know it
+// as an element with actions.
+const WEB_MENU_BUTTON = { role: 'button', 'aria-haspopup': 'menu' } as const;
+const WEB_MENU_BUTTON_KEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
+const opensDisplayMenu = (key: string, shiftKey: boolean) =>
+  opensContextMenu(key, shiftKey) || (Platform.OS === 'web' && WEB_MENU_BUTTON_KEYS.has(key));
 /** Added to the display's name while the memory register holds a number. */
 export const MEMORY_ON_LABEL = ', memory on';
 /** Said after MS, M+ and M−: the register as the display would show it. */
@@ -195,7 +202,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   );
   const onKeyDown = useCallback(
     (event: KeyDownEvent) => {
-      if (!opensContextMenu(event.nativeEvent.key, event.nativeEvent.shiftKey)) return;
+      if (!opensDisplayMenu(event.nativeEvent.key, event.nativeEvent.shiftKey)) return;
       event.preventDefault();
       void openMenu(null);
     },
@@ -314,6 +321,7 @@ function DisplayTarget({
       accessibilityLabel={memoryOn ? text + MEMORY_ON_LABEL : text}
       accessibilityHint={ACTIONS_HINT}
       aria-describedby={Platform.OS === 'web' ? hintId : undefined}
+      {...(Platform.OS === 'web' ? WEB_MENU_BUTTON : null)}
       accessibilityActions={canUndo ? ACTIONS : ACTIONS_WITHOUT_UNDO}
       onAccessibilityAction={onAccessibilityAction}
       onKeyDown={onKeyDown}

@@ -14,7 +14,7 @@ import { MEMORY_COMMANDS, type CalculatorState, type MemoryCommand } from './cor
 import type { MenuAnchor } from './core/display_menu_state';
 import type { UndoStack } from './core/undo_stack';
 import { DIVIDER_COLOUR } from './dark_palette';
-import { COMPACT_MENU_ITEM_WIDTH, MENU_ITEM_HEIGHT, MenuItem } from './menu_item';
+import { compactMenuItemWidth, MenuItem, menuItemHeight } from './menu_item';
 import { MenuSurface, useMenuKeys } from './menu_surface';
 import { useEngineValue } from './use_engine_value';
 
@@ -36,7 +36,7 @@ const MEMORY_ITEMS: Readonly<Record<MemoryCommand, { label: string; spokenLabel:
   store: { label: 'MS', spokenLabel: 'MS, memory store' },
 };
 // The row holds the five memory commands; the menu is as wide as the row.
-const MENU_WIDTH = MEMORY_COMMANDS.length * COMPACT_MENU_ITEM_WIDTH;
+const menuWidth = () => MEMORY_COMMANDS.length * compactMenuItemWidth();
 // Between the display's digits and a menu put below or above them.
 const TEXT_GAP = 8;
 
@@ -141,7 +141,7 @@ function OpenMenu({
         avoid={anchor.textBox}
         gap={TEXT_GAP}
         // The memory row is one item high.
-        size={{ width: MENU_WIDTH, height: (items.length + 1) * MENU_ITEM_HEIGHT }}
+        size={{ width: menuWidth(), height: (items.length + 1) * menuItemHeight() }}
         onClose={onClose}
         onKeyDown={onKeyDown}
       >
@@ -153,7 +153,7 @@ function OpenMenu({
             onFocus={focusedOn(index)}
           />
         ))}
-        <View style={styles.memoryRow}>
+        <View style={[styles.memoryRow, { height: menuItemHeight() }]}>
           {MEMORY_COMMANDS.map((command, column) => (
             <MemoryMenuItem
               key={command}
@@ -201,7 +201,6 @@ function MemoryMenuItem({
 const styles = StyleSheet.create({
   memoryRow: {
     flexDirection: 'row',
-    height: MENU_ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: DIVIDER_COLOUR,
   },

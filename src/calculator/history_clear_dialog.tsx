@@ -12,6 +12,7 @@ import {
   SURFACE_PRESSED_COLOUR,
   TEXT_COLOUR,
 } from './dark_palette';
+import { atOverlayScale } from './device_size_class';
 import { moveFocusTo } from './focus_target';
 
 const TITLE = 'Clear history?';
@@ -20,11 +21,20 @@ const CLEAR_LABEL = 'Clear';
 const BACKDROP_COLOUR = 'rgba(0, 0, 0, 0.5)';
 // "Clear" in the warm red of a destructive action, 8:1 against the panel.
 const CLEAR_COLOUR = '#F2B8B5';
+// On a phone; a tablet's are larger by the overlays' scale.
 const PANEL_WIDTH = 270;
 const PANEL_RADIUS = 14;
 const ACTION_HEIGHT = 48;
 const TITLE_SIZE = 17;
 const ACTION_SIZE = 17;
+const sizedStyles = atOverlayScale((scale) =>
+  StyleSheet.create({
+    panel: { width: PANEL_WIDTH * scale },
+    title: { fontSize: TITLE_SIZE * scale },
+    action: { height: ACTION_HEIGHT * scale },
+    actionLabel: { fontSize: ACTION_SIZE * scale },
+  }),
+);
 
 type Props = {
   onCancel: () => void;
@@ -59,9 +69,9 @@ export function HistoryClearDialog({ onCancel, onClear, onClosed }: Props) {
           aria-modal
           aria-label={TITLE}
           onAccessibilityEscape={onCancel}
-          style={styles.panel}
+          style={[styles.panel, sizedStyles().panel]}
         >
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" style={[styles.title, sizedStyles().title]}>
             {TITLE}
           </Text>
           <View style={styles.actions}>
@@ -100,9 +110,14 @@ function Action({
       accessibilityLabel={label}
       onPress={onPress}
       testID={first ? HISTORY_CLEAR_CANCEL_TEST_ID : HISTORY_CLEAR_CONFIRM_TEST_ID}
-      style={({ pressed }) => [styles.action, !first && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.action,
+        sizedStyles().action,
+        !first && styles.divider,
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={[styles.actionLabel, { color: colour }]}>{label}</Text>
+      <Text style={[sizedStyles().actionLabel, { color: colour }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -119,22 +134,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: {
-    width: PANEL_WIDTH,
     borderRadius: PANEL_RADIUS,
     backgroundColor: SURFACE_COLOUR,
     overflow: 'hidden',
   },
   title: {
     color: TEXT_COLOUR,
-    fontSize: TITLE_SIZE,
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingVertical: 20,
   },
   actions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: DIVIDER_COLOUR },
-  action: { flex: 1, height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: 1, borderLeftColor: DIVIDER_COLOUR },
   pressed: { backgroundColor: SURFACE_PRESSED_COLOUR },
-  actionLabel: { fontSize: ACTION_SIZE },
 });

@@ -30,6 +30,7 @@ import {
 } from '../test_ids';
 import { useAnnouncedText } from './announce';
 import { useAppWindow } from './app_window';
+import { FUNCTION_KEY_COLOR, OPERATOR_KEY_COLOR, OPERATOR_LABEL_COLOR } from './calculator_keys';
 import { deviceClipboard } from './clipboard';
 import {
   historyByDay,
@@ -42,7 +43,9 @@ import type { CalculatorState } from './core/calculator_state';
 import { HistorySheetState } from './core/history_sheet_state';
 import { opensContextMenu } from './core/menu_keys';
 import type { Point } from './core/menu_placement';
+import { argbToColor } from './core/pressed_color';
 import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, SURFACE_COLOUR, TEXT_COLOUR } from './dark_palette';
+import { atOverlayScale } from './device_size_class';
 import { moveFocusTo } from './focus_target';
 import { HistoryClearDialog } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
@@ -63,8 +66,11 @@ const SWIPE_DISTANCE = 30;
 const SHEET_COLOUR = '#1D1B20';
 // Over the row's text, so a veil.
 const ROW_PRESSED_COLOUR = 'rgba(230, 224, 233, 0.12)';
-const TRACK_ON_COLOUR = '#D0BCFF';
-const THUMB_ON_COLOUR = '#381E72';
+// The switch in the keypad's colours: on, the operator keys' orange under a white thumb; off, a
+// grey thumb of the function keys' grey on a dark track.
+const TRACK_ON_COLOUR = argbToColor(OPERATOR_KEY_COLOR);
+const THUMB_ON_COLOUR = argbToColor(OPERATOR_LABEL_COLOR);
+const THUMB_OFF_COLOUR = argbToColor(FUNCTION_KEY_COLOR);
 // react-native-web takes the thumb's colour while on from a prop of its own.
 const WEB_SWITCH_THUMB = (
   Platform.OS === 'web' ? { activeThumbColor: THUMB_ON_COLOUR } : {}
@@ -81,10 +87,19 @@ const OUT_OF_REACH = (
       }
 ) as ViewProps;
 const DISABLED_OPACITY = 0.38;
+// Text sizes on a phone; a tablet's are larger by the overlays' scale.
 const TITLE_SIZE = 22;
 const BUTTON_SIZE = 16;
 const DAY_SIZE = 14;
 const ENTRY_SIZE = 20;
+const textSizes = atOverlayScale((scale) =>
+  StyleSheet.create({
+    title: { fontSize: TITLE_SIZE * scale },
+    button: { fontSize: BUTTON_SIZE * scale },
+    day: { fontSize: DAY_SIZE * scale },
+    entry: { fontSize: ENTRY_SIZE * scale },
+  }),
+);
 const CONTROL_HEIGHT = 48;
 const PADDING = 16;
 const FOCUS_ROOM = 4;
@@ -201,7 +216,7 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
           <GestureDetector gesture={headerSwipe}>
             <View style={styles.header}>
               <View style={styles.headerRow}>
-                <Text role="heading" style={styles.title}>
+                <Text role="heading" style={[styles.title, textSizes().title]}>
                   {TITLE}
                 </Text>
                 <CopiedNotice copied={sheet.copied} />
@@ -218,7 +233,7 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                     entries.length === 0 && styles.disabled,
                   ]}
                 >
-                  <Text style={styles.buttonLabel}>{CLEAR_LABEL}</Text>
+                  <Text style={[styles.buttonLabel, textSizes().button]}>{CLEAR_LABEL}</Text>
                 </Pressable>
                 <Pressable
                   ref={closeButton}
@@ -228,11 +243,11 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                   testID={HISTORY_CLOSE_TEST_ID}
                   style={({ pressed }) => [styles.button, pressed && styles.pressed]}
                 >
-                  <Text style={styles.buttonLabel}>{CLOSE_GLYPH}</Text>
+                  <Text style={[styles.buttonLabel, textSizes().button]}>{CLOSE_GLYPH}</Text>
                 </Pressable>
               </View>
               <View style={styles.headerRow}>
-                <Text style={styles.keepLabel} aria-hidden>
+                <Text style={[styles.keepLabel, textSizes().button]} aria-hidden>
                   {KEEP_LABEL}
                 </Text>
                 <Switch
@@ -241,21 +256,21 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
                   onValueChange={state.setKeepHistory}
                   testID={HISTORY_KEEP_TEST_ID}
                   trackColor={{ true: TRACK_ON_COLOUR, false: DIVIDER_COLOUR }}
-                  thumbColor={keepHistory ? THUMB_ON_COLOUR : SECONDARY_TEXT_COLOUR}
+                  thumbColor={keepHistory ? THUMB_ON_COLOUR : THUMB_OFF_COLOUR}
                   {...WEB_SWITCH_THUMB}
                 />
               </View>
             </View>
           </GestureDetector>
           {entries.length === 0 ? (
-            <Text testID={HISTORY_EMPTY_TEST_ID} style={styles.empty}>
+            <Text testID={HISTORY_EMPTY_TEST_ID} style={[styles.empty, textSizes().button]}>
               {EMPTY_TEXT}
             </Text>
           ) : (
             <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + PADDING }}>
               {historyByDay(entries, now).map((day) => (
                 <View key={day.label}>
-                  <Text role="heading" style={styles.day}>
+                  <Text role="heading" style={[styles.day, textSizes().day]}>
                     {day.label}
                   </Text>
                   {day.entries.map((entry) => (
@@ -329,7 +344,7 @@ function HistoryRow({
   // as words, and a name that does not hold the drawn text is a mismatch for the text inside it.
   return (
     <View testID={HISTORY_ENTRY_TEST_ID} style={styles.row}>
-      <Text style={styles.entry} aria-hidden>
+      <Text style={[styles.entry, textSizes().entry]} aria-hidden>
         {historyEntryText(entry)}
       </Text>
       <Pressable
@@ -367,7 +382,11 @@ function CopiedNotice({ copied }: { copied: number | null }) {
   return (
     <View {...liveRegion} aria-live="polite" style={styles.notice}>
       {copied !== null && (
-        <Text key={copied} testID={HISTORY_COPIED_TEST_ID} style={styles.noticeText}>
+        <Text
+          key={copied}
+          testID={HISTORY_COPIED_TEST_ID}
+          style={[styles.noticeText, textSizes().day]}
+        >
           {text}
         </Text>
       )}
@@ -386,9 +405,9 @@ const styles = StyleSheet.create({
     borderBottomColor: DIVIDER_COLOUR,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: CONTROL_HEIGHT },
-  title: { color: TEXT_COLOUR, fontSize: TITLE_SIZE, fontWeight: '600' },
+  title: { color: TEXT_COLOUR, fontWeight: '600' },
   notice: { flex: 1, alignItems: 'center' },
-  noticeText: { color: SECONDARY_TEXT_COLOUR, fontSize: DAY_SIZE },
+  noticeText: { color: SECONDARY_TEXT_COLOUR },
   button: {
     minWidth: CONTROL_HEIGHT,
     height: CONTROL_HEIGHT,
@@ -396,19 +415,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
+  buttonLabel: { color: TEXT_COLOUR },
   pressed: { backgroundColor: SURFACE_COLOUR },
   disabled: { opacity: DISABLED_OPACITY },
-  keepLabel: { flex: 1, color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
+  keepLabel: { flex: 1, color: TEXT_COLOUR },
   empty: {
     color: SECONDARY_TEXT_COLOUR,
-    fontSize: BUTTON_SIZE,
     textAlign: 'center',
     padding: PADDING * 2,
   },
   day: {
     color: SECONDARY_TEXT_COLOUR,
-    fontSize: DAY_SIZE,
     paddingHorizontal: PADDING,
     paddingTop: PADDING,
     paddingBottom: 4,
@@ -419,7 +436,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING,
     alignItems: 'flex-end',
   },
-  entry: { color: TEXT_COLOUR, fontSize: ENTRY_SIZE, textAlign: 'right' },
+  entry: { color: TEXT_COLOUR, textAlign: 'right' },
   rowTarget: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   rowPressed: { backgroundColor: ROW_PRESSED_COLOUR },
 });
