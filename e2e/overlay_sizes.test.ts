@@ -71,19 +71,25 @@ test('the "Keep history" switch is orange under a white thumb when on, grey when
   // With no entries it turns off at once.
   await page.getByTestId(HISTORY_KEEP_TEST_ID).click();
   await expect(page.getByRole('switch', { name: 'Keep history' }).isChecked()).resolves.toBe(false);
-  // The track's colour changes over a short transition: wait until the orange has gone.
-  await page.waitForFunction(
-    (id) =>
-      [...(document.querySelector(`[data-testid="${id}"]`)?.querySelectorAll('*') ?? [])].every(
-        (node) => getComputedStyle(node).backgroundColor !== 'rgb(255, 171, 64)',
-      ),
-    HISTORY_KEEP_TEST_ID,
-    { timeout: 2000 },
-  );
+  // The colours change over a short transition: wait for where it ends, the function keys' grey
+  // thumb (drawn at their alpha) on the dark track.
+  const OFF = ['rgb(73, 69, 79)', 'rgba(202, 202, 204, 0.94)'];
+  await page
+    .waitForFunction(
+      ([id, expected]) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        const colours = [...(element?.querySelectorAll('*') ?? [])].map(
+          (node) => getComputedStyle(node).backgroundColor,
+        );
+        return expected.every((colour) => colours.includes(colour));
+      },
+      [HISTORY_KEEP_TEST_ID, OFF] as const,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   const off = await coloursIn(page, HISTORY_KEEP_TEST_ID);
-  // The function keys' grey, as drawn at their alpha.
-  expect(off.some((colour) => colour.startsWith('rgba(202, 202, 204'))).toBe(true);
-  expect(off.join()).not.toMatch(/208, 188, 255|56, 30, 114/);
+  expect(off).toEqual(expect.arrayContaining(OFF));
+  expect(off).not.toContain('rgb(255, 171, 64)');
   expect(pageErrors(page)).toEqual([]);
   await closePage(page);
 });
