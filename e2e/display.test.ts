@@ -127,6 +127,18 @@ describe('the display on a phone', () => {
     expect(await displayText(page)).toBe('130');
   });
 
+  test('a swipe from the left edge deletes too: a browser has no edge swipe to leave it to', async () => {
+    await clickKeys(page, keysOf('123'));
+    await waitForDisplay(page, '123');
+    const box = await boxOf(page, DISPLAY_TEST_ID);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(10, y);
+    await page.mouse.down();
+    await page.mouse.move(90, y, { steps: 8 });
+    await page.mouse.up();
+    await waitForDisplay(page, '12');
+  });
+
   test('long press → Copy puts the plain number on the clipboard and says so', async () => {
     await clickKeys(page, keysOf('1234567.25±'));
     await waitForDisplay(page, '-1,234,567.25');

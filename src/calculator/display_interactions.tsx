@@ -45,8 +45,10 @@ import { boxInWindow } from './window_box';
 // A move decides by its first this many pixels: sideways either way deletes, downwards opens the
 // history.
 const SWIPE_DISTANCE = 30;
-// The navigator's own edge swipe, which closes the page, starts this close to the left edge.
+// On Android and iOS the navigator's own edge swipe, which closes the page, starts this close to
+// the left edge; a browser has none, so there the display takes a swipe from anywhere.
 const BACK_EDGE_ZONE = 50;
+const KEEPS_BACK_EDGE = Platform.OS !== 'web';
 
 const UNDO_ACTION = { name: 'undo', label: 'Undo' } as const;
 const ACTIONS = [
@@ -97,7 +99,9 @@ function displayGesture({ deleteLastDigit, showHistory, openMenu }: Handlers) {
     .failOffsetY([-SWIPE_DISTANCE, SWIPE_DISTANCE])
     .onTouchesDown((event, manager) => {
       const touch = event.allTouches[0];
-      if (touch !== undefined && touch.absoluteX < BACK_EDGE_ZONE) manager.fail();
+      if (KEEPS_BACK_EDGE && touch !== undefined && touch.absoluteX < BACK_EDGE_ZONE) {
+        manager.fail();
+      }
     })
     .onStart(deleteLastDigit);
   // The sideways swipe fails once a move has gone this far up or down, this one once it has gone
