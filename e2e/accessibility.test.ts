@@ -34,9 +34,11 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const APP_TITLE = 'Zelt calculator';
 
 // The app's look keeps these colours as they are given: white on the orange keys and on the native
-// ad's call to action, the exit dialog's "No" and the title "Oops".
+// ad's call to action (and the same two reversed on the operator key that waits for its operand),
+// the exit dialog's "No" and the title "Oops".
 const KEPT_TEXT_ON = [
   { foreground: '#ffffff', background: '#ffab40' },
+  { foreground: '#ffab40', background: '#ffffff' },
   { foreground: '#fe9f57' },
   { foreground: '#008eb2' },
 ];
@@ -45,7 +47,9 @@ type Finding = { rule: string; impact: string; target: string; colours?: string 
 
 const harness = harnessForFile();
 
-/** Critical and serious axe violations of the page as it is now, less the kept colours. */
+const REPORTED_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious', 'moderate']);
+
+/** Critical, serious and moderate axe violations of the page as it is now, less the kept colours. */
 async function axeFindings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
   const findings: (Finding & { fg?: string; bg?: string })[] = await page.evaluate(async () => {
@@ -65,7 +69,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     );
   });
   return findings
-    .filter((finding) => finding.impact === 'critical' || finding.impact === 'serious')
+    .filter((finding) => REPORTED_IMPACTS.has(finding.impact))
     .filter(
       (finding) =>
         finding.rule !== 'color-contrast' ||
@@ -97,7 +101,7 @@ async function goOnline(page: Page) {
   await page.getByTestId(NO_CONNECTION_TEST_ID).waitFor({ state: 'detached', timeout: 5500 });
 }
 
-test('axe finds nothing critical or serious on any screen, dialog or ad', async () => {
+test('axe finds nothing critical, serious or moderate on any screen, dialog or ad', async () => {
   const page = await harness.openPage({ clock: true });
   const found: Record<string, Finding[]> = {};
   const check = async (state: string) => {
@@ -159,7 +163,10 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
   // It was there all along the check: it shows once and for a moment.
   await expect(page.getByTestId(DISPLAY_TOAST_TEST_ID).count()).resolves.toBe(1);
 
-  for (const key of ['2', 'plus', '3', 'equals']) await page.getByTestId(keyTestId(key)).click();
+  for (const key of ['2', 'plus']) await page.getByTestId(keyTestId(key)).click();
+  await page.mouse.move(1, 1);
+  await check('pending operator');
+  for (const key of ['3', 'equals']) await page.getByTestId(keyTestId(key)).click();
   await page.keyboard.press('h');
   await page.getByTestId(HISTORY_SHEET_TEST_ID).waitFor();
   await check('history');
@@ -192,6 +199,7 @@ test('axe finds nothing critical or serious on any screen, dialog or ad', async 
     'display menu': [],
     'display menu, memory held': [],
     'display notice': [],
+    'pending operator': [],
     history: [],
     settings: [],
     'history clear question': [],
@@ -222,6 +230,16 @@ test('dialogs, the display menu, the loading spinner and the full-screen ad are 
   await closeFullScreenAd(page);
   await waitForSettled(page, keyTestId('clear'));
   await page.getByRole('status', { name: 'Result' }).waitFor();
+  await page.getByRole('heading', { level: 1, name: 'Calculator' }).waitFor({ state: 'attached' });
+  // The display is a menu button named by its number.
+  const target = page.getByTestId(DISPLAY_TARGET_TEST_ID);
+  await expect(
+    target.evaluate((element) => [
+      element.getAttribute('role'),
+      element.getAttribute('aria-haspopup'),
+      element.getAttribute('aria-label'),
+    ]),
+  ).resolves.toEqual(['button', 'menu', '0']);
 
   // The display's menu: a named layer, a menu of the same name, its items as they read.
   await page.getByTestId(DISPLAY_TARGET_TEST_ID).focus();
@@ -232,6 +250,7 @@ test('dialogs, the display menu, the loading spinner and the full-screen ad are 
   await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
     'Copy',
     'Paste',
+    'Undo',
     'History',
     'Settings',
     'MC',

@@ -392,7 +392,9 @@ describe('keys and display on a phone', () => {
     const spoken = await page
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    // The display comes first: a menu button named by its number.
     expect(spoken).toEqual([
+      '0',
       'AC, all clear', 'plus minus', '%, percent', 'divide',
       '7', '8', '9', 'multiply',
       '4', '5', '6', 'minus',
@@ -473,8 +475,14 @@ describe('what a key press commits on a phone', () => {
         quiet = noted.length === seen ? quiet + 1 : 0;
       }
       const results = [];
+      // The operator key drawn as pending.
+      const pending = () =>
+        [...document.querySelectorAll('[aria-pressed="true"]')]
+          .map((key) => key.getAttribute('data-testid'))
+          .join();
       for (const name of names) {
         const before = display()?.textContent;
+        const pendingBefore = pending();
         noted.length = 0;
         (document.querySelector(`[data-testid="key-${name}"]`) as HTMLElement).click();
         // Two frames: a commit that the press's first layout brings comes before the second.
@@ -482,6 +490,7 @@ describe('what a key press commits on a phone', () => {
         const shown = display();
         results.push({
           changed: shown?.textContent !== before,
+          pendingChanged: pending() !== pendingBefore,
           commits: [...noted],
           size: shown && getComputedStyle(shown).fontSize,
         });
@@ -490,8 +499,10 @@ describe('what a key press commits on a phone', () => {
     }, keys);
 
     expect(presses.filter((press) => press.changed).length).toBeGreaterThan(20);
-    for (const { changed, commits, size } of presses) {
-      expect(commits).toHaveLength(changed ? 1 : 0);
+    // An operator that starts or stops showing as pending commits once too, with the display.
+    expect(presses.filter((press) => press.pendingChanged).length).toBeGreaterThan(4);
+    for (const { changed, pendingChanged, commits, size } of presses) {
+      expect(commits).toHaveLength(changed || pendingChanged ? 1 : 0);
       if (changed) expect(commits[0]).toMatchObject({ size, opacity: '1' });
     }
     // The last result needs the search below the preset: still one commit.

@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import {
   BANNER_STRIP_TEST_ID,
   DISPLAY_MENU_COPY_TEST_ID,
-  DISPLAY_MENU_HISTORY_TEST_ID,
   DISPLAY_MENU_PASTE_TEST_ID,
   DISPLAY_MENU_TEST_ID,
+  DISPLAY_MENU_UNDO_TEST_ID,
   DISPLAY_TARGET_TEST_ID,
   DISPLAY_TEST_ID,
   DISPLAY_TOAST_TEST_ID,
@@ -125,6 +125,21 @@ describe('the display on a phone', () => {
     await swipeOnDisplay(page, -60);
     await page.keyboard.press('Backspace');
     expect(await displayText(page)).toBe('130');
+  });
+
+  test('a swipe from the left edge deletes too: a browser has no edge swipe to leave it to', async () => {
+    await clickKeys(page, keysOf('123'));
+    await waitForDisplay(page, '123');
+    const box = await boxOf(page, DISPLAY_TARGET_TEST_ID);
+    const y = box.y + box.height / 2;
+    // Inside the display and within 50 px of the window's left edge.
+    const x = box.x + 4;
+    expect(x).toBeLessThan(50);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 80, y, { steps: 8 });
+    await page.mouse.up();
+    await waitForDisplay(page, '12');
   });
 
   test('long press → Copy puts the plain number on the clipboard and says so', async () => {
@@ -261,10 +276,10 @@ describe('the display on a phone', () => {
       await page.keyboard.press(key);
       visited.push(await focusedTestId(page));
     }
-    // The memory row follows History; its disabled MC and MR keep their places in the order.
+    // Undo follows Paste, the memory row History; its disabled MC and MR keep their places.
     expect(visited).toEqual([
       DISPLAY_MENU_PASTE_TEST_ID,
-      DISPLAY_MENU_HISTORY_TEST_ID,
+      DISPLAY_MENU_UNDO_TEST_ID,
       DISPLAY_MENU_PASTE_TEST_ID,
       DISPLAY_MENU_COPY_TEST_ID,
       MEMORY_ITEM_TEST_IDS.store,
@@ -296,6 +311,23 @@ describe('the display on a phone', () => {
     await waitForFocus(page, DISPLAY_TARGET_TEST_ID);
     // Still on the calculator page: no key reached the page or the calculator meanwhile.
     expect(await page.getByTestId(START_BUTTON_TEST_ID).isVisible()).toBe(false);
+  });
+
+  test('the display is a menu button: Enter on it, reached with Tab, opens the menu', async () => {
+    await page.keyboard.type('8');
+    // The page may have put the focus there itself: leave and come back by Tab.
+    await tabTo(page, DISPLAY_TARGET_TEST_ID);
+    await page.keyboard.press('Shift+Tab');
+    await tabTo(page, DISPLAY_TARGET_TEST_ID);
+    const target = page.getByTestId(DISPLAY_TARGET_TEST_ID);
+    expect(await target.getAttribute('role')).toBe('button');
+    expect(await target.getAttribute('aria-haspopup')).toBe('menu');
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, DISPLAY_MENU_COPY_TEST_ID);
+    await page.keyboard.press('Escape');
+    await waitForFocus(page, DISPLAY_TARGET_TEST_ID);
+    // Enter was not "=" meanwhile, nor anything else.
+    expect(await displayText(page)).toBe('8');
   });
 
   test('the focused item has a ring of at least 3:1 against the menu; the other has none', async () => {

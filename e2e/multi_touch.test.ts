@@ -1,9 +1,23 @@
-// Fingers on the keys through the browser's own touch input (CDP Input.dispatchTouchEvent), and
-// the in-page synthetic press of the benchmark.
+// Fingers on the keys and on the display and history through the browser's own touch input (CDP
+// Input.dispatchTouchEvent), and the in-page synthetic press of the benchmark.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { keyTestId } from '../src/test_ids';
-import { boxOf, displayText, openCalculator, waitForDisplay } from './calculator_page';
+import {
+  DISPLAY_MENU_TEST_ID,
+  DISPLAY_TEST_ID,
+  HISTORY_ENTRY_MENU_TEST_ID,
+  HISTORY_ENTRY_TEST_ID,
+  HISTORY_SHEET_TEST_ID,
+  keyTestId,
+} from '../src/test_ids';
+import {
+  boxOf,
+  clickKeys,
+  displayText,
+  keysOf,
+  openCalculator,
+  waitForDisplay,
+} from './calculator_page';
 import { pageErrors, harnessForFile } from './harness';
 import { settle } from './waits';
 
@@ -136,4 +150,71 @@ test("the benchmark's in-page press (down, a frame, up and click) counts once", 
   await press('4');
   await press('equals');
   expect(await settled()).toBe('7');
+});
+
+// A long press opens a menu under the finger; the browser's click after the lift must not land on
+// the menu's backdrop, which has just appeared there.
+describe('menus opened by a finger', () => {
+  // On the page's clock: longer than a long press's half a second.
+  const LONG_PRESS_MS = 800;
+
+  /** A finger held on `point` until the menu is up, then lifted; the page gets time to act. */
+  async function longPress(point: Point, menuTestId: string) {
+    await down(1, point);
+    await page.clock.runFor(LONG_PRESS_MS);
+    await page.getByTestId(menuTestId).waitFor();
+    await up(1, point);
+    await settle(page);
+  }
+
+  async function tap(point: Point) {
+    await down(1, point);
+    await up(1, point);
+    await settle(page);
+  }
+
+  /** The middle of the first element with `testId`: the newest entry, for the history's rows. */
+  async function middleOf(testId: string): Promise<Point> {
+    const box = await page.getByTestId(testId).first().boundingBox();
+    if (box === null) throw new Error(`${testId} is not drawn`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  const isOpen = async (testId: string) => (await page.getByTestId(testId).count()) === 1;
+
+  test("the display's menu stays open after the finger lifts; a tap outside closes it", async () => {
+    await clickKeys(page, keysOf('42'));
+    await waitForDisplay(page, '42');
+    await longPress(await middleOf(DISPLAY_TEST_ID), DISPLAY_MENU_TEST_ID);
+    expect(await isOpen(DISPLAY_MENU_TEST_ID)).toBe(true);
+    // Nothing under the lifting finger was chosen either.
+    expect(await displayText(page)).toBe('42');
+
+    // Well away from the menu, which opens below the digits: the top left corner of the page.
+    await tap({ x: 20, y: 20 });
+    expect(await isOpen(DISPLAY_MENU_TEST_ID)).toBe(false);
+    expect(await displayText(page)).toBe('42');
+  });
+
+  test("an entry's menu in the history stays open after the finger lifts; a tap outside closes it", async () => {
+    await clickKeys(page, keysOf('2+3='));
+    await waitForDisplay(page, '5');
+    await page.keyboard.press('h');
+    await page.getByTestId(HISTORY_SHEET_TEST_ID).waitFor();
+    await longPress(await middleOf(HISTORY_ENTRY_TEST_ID), HISTORY_ENTRY_MENU_TEST_ID);
+    expect(await isOpen(HISTORY_ENTRY_MENU_TEST_ID)).toBe(true);
+    // The lift reused nothing: the sheet is still up.
+    expect(await isOpen(HISTORY_SHEET_TEST_ID)).toBe(true);
+
+    const menu = await boxOf(page, HISTORY_ENTRY_MENU_TEST_ID);
+    const sheet = await boxOf(page, HISTORY_SHEET_TEST_ID);
+    // Below the menu, inside the sheet: the tap closes the menu and leaves the sheet open.
+    const below = Math.min(menu.y + menu.height + 60, sheet.y + sheet.height - 20);
+    await tap({ x: sheet.x + 20, y: below });
+    expect(await isOpen(HISTORY_ENTRY_MENU_TEST_ID)).toBe(false);
+    expect(await isOpen(HISTORY_SHEET_TEST_ID)).toBe(true);
+    expect(await displayText(page)).toBe('5');
+    await page.keyboard.press('Escape');
+    await page.getByTestId(HISTORY_SHEET_TEST_ID).waitFor({ state: 'detached' });
+  });
 });

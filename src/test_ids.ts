@@ -70,6 +70,7 @@ export const DISPLAY_MENU_COPY_TEST_ID = 'display-menu-copy';
 export const DISPLAY_MENU_PASTE_TEST_ID = 'display-menu-paste';
 export const DISPLAY_MENU_HISTORY_TEST_ID = 'display-menu-history';
 export const DISPLAY_MENU_SETTINGS_TEST_ID = 'display-menu-settings';
+export const DISPLAY_MENU_UNDO_TEST_ID = 'display-menu-undo';
 /** The menu's memory row, by memory command. */
 export const MEMORY_ITEM_TEST_IDS = {
   clear: 'display-menu-mc',

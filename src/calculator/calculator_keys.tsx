@@ -19,6 +19,9 @@ export const DIGIT_KEY_COLOR = 0xff322f32;
 export const DIGIT_LABEL_COLOR = 0xffffffff;
 export const OPERATOR_KEY_COLOR = 0xffffab40;
 export const OPERATOR_LABEL_COLOR = 0xffffffff;
+// An operator waiting for its operand is drawn in reverse: the label's colour on the key's.
+export const PENDING_OPERATOR_KEY_COLOR = OPERATOR_LABEL_COLOR;
+export const PENDING_OPERATOR_LABEL_COLOR = OPERATOR_KEY_COLOR;
 
 type KeyProps = {
   label: string;
@@ -32,6 +35,8 @@ type CalculatorKeyProps = KeyProps & {
   color: number;
   /** Label colour and size; the rest is the button label style. */
   textStyle: { color: number; fontSize: number };
+  /** Heard as pressed (a pending operator). */
+  selected?: boolean;
 };
 
 /** One key: a weighted cell of its row with a rounded body; "0" takes two shares. */
@@ -42,6 +47,7 @@ export function CalculatorKey({
   textStyle,
   testID,
   accessibilityLabel,
+  selected,
 }: CalculatorKeyProps) {
   const { keyUnit } = useLayoutMetrics();
   const isZeroKey = label === ZERO_LABEL;
@@ -59,6 +65,7 @@ export function CalculatorKey({
         onPressed={onPressed}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
+        selected={selected}
         focusRingRadius={keyUnit / 4}
         outlineStyle={[styles.outline, { borderRadius: keyUnit / 4 }]}
       >
@@ -91,12 +98,17 @@ export function DigitKey({ fontSize, ...props }: KeyProps & { fontSize?: number 
   );
 }
 
-export function OperatorKey(props: KeyProps) {
+/** An operator key; while `pending` it is drawn in reverse and heard as pressed. */
+export function OperatorKey({ pending = false, ...props }: KeyProps & { pending?: boolean }) {
   return (
     <CalculatorKey
       {...props}
-      color={OPERATOR_KEY_COLOR}
-      textStyle={{ color: OPERATOR_LABEL_COLOR, fontSize: fontSize36() }}
+      color={pending ? PENDING_OPERATOR_KEY_COLOR : OPERATOR_KEY_COLOR}
+      textStyle={{
+        color: pending ? PENDING_OPERATOR_LABEL_COLOR : OPERATOR_LABEL_COLOR,
+        fontSize: fontSize36(),
+      }}
+      selected={pending || undefined}
     />
   );
 }

@@ -32,6 +32,8 @@ type Props = {
   onPressed: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** Heard as pressed, as a toggled button is. */
+  selected?: boolean;
   /** Corner radius of the outline that clips the surface, so the focus ring follows it. */
   focusRingRadius?: number;
   /** The outline that holds and clips the surface; it fills the space given by default. */
@@ -56,6 +58,7 @@ export function CustomButton({
   onPressed,
   testID,
   accessibilityLabel,
+  selected,
   focusRingRadius = 0,
   outlineStyle = styles.fill,
 }: Props) {
@@ -73,6 +76,7 @@ export function CustomButton({
     <PressTarget
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      selected={selected}
       onPressIn={onPressIn}
       onPress={onPressed}
       onPressOut={() => setPressed(false)}

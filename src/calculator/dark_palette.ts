@@ -7,7 +7,7 @@ export const SURFACE_COLOUR = '#2B2930';
 export const SURFACE_PRESSED_COLOUR = '#3D3A42';
 /** Text on the sheet and on a panel: 11:1 or more against both. */
 export const TEXT_COLOUR = '#E6E0E9';
-/** Headings and the switch's thumb while off. */
+/** Headings and notices. */
 export const SECONDARY_TEXT_COLOUR = '#CAC4D0';
 /** Still 4.5:1 against a panel, yet plainly dimmer than an item that works. */
 export const DISABLED_TEXT_COLOUR = '#938F99';

@@ -20,6 +20,7 @@ import {
   DISPLAY_MENU_SETTINGS_TEST_ID,
   DISPLAY_MENU_PASTE_TEST_ID,
   DISPLAY_MENU_TEST_ID,
+  DISPLAY_MENU_UNDO_TEST_ID,
   DISPLAY_SWIPE_TEST_ID,
   DISPLAY_TARGET_TEST_ID,
   DISPLAY_TOAST_TEST_ID,
@@ -177,6 +178,7 @@ describe('the display menu as a menu', () => {
     expect(within(menu).getAllByRole('menuitem')).toEqual([
       screen.getByRole('menuitem', { name: 'Copy' }),
       screen.getByRole('menuitem', { name: 'Paste' }),
+      screen.getByRole('menuitem', { name: 'Undo' }),
       screen.getByRole('menuitem', { name: 'History' }),
       screen.getByRole('menuitem', { name: 'Settings' }),
       screen.getByRole('menuitem', { name: 'MC, memory clear' }),
@@ -200,10 +202,11 @@ describe('the display menu as a menu', () => {
       { left: 120, top: 420 },
     ],
     [
-      // Five items high, it ends above the digits' top (300).
-      'a press well above them opens it there',
-      { absoluteX: 60, absoluteY: 50 },
-      { left: 60, top: 50 },
+      // Six rows high it has no room between the window's top and the digits' (300), so it goes
+      // below them rather than over them (room above is placed there: menu_placement.test.ts).
+      'a press above them, with no room for the menu there, opens it below them',
+      { absoluteX: 60, absoluteY: 40 },
+      { left: 60, top: 420 },
     ],
   ])('%s', async (_case, at, placed) => {
     renderCalculatorPage();
@@ -274,6 +277,7 @@ describe('the memory commands in the display menu', () => {
     expect(items.map((item) => item.props.testID)).toEqual([
       DISPLAY_MENU_COPY_TEST_ID,
       DISPLAY_MENU_PASTE_TEST_ID,
+      DISPLAY_MENU_UNDO_TEST_ID,
       DISPLAY_MENU_HISTORY_TEST_ID,
       DISPLAY_MENU_SETTINGS_TEST_ID,
       ...Object.values(MEMORY_ITEMS),
@@ -324,8 +328,9 @@ describe('the memory commands in the display menu', () => {
     await longPress();
     const menu = screen.getByTestId(DISPLAY_MENU_TEST_ID);
     await user.press(memoryItem('MR'));
-    // Down four times from Copy (past Paste, History and Settings) is MC, disabled: Space is
-    // taken but does nothing.
+    // Down five times from Copy (past Paste, Undo, History and Settings) is MC, disabled: Space
+    // is taken but does nothing.
+    await keyDown(menu, 'ArrowDown');
     await keyDown(menu, 'ArrowDown');
     await keyDown(menu, 'ArrowDown');
     await keyDown(menu, 'ArrowDown');
@@ -421,5 +426,66 @@ describe('memory for screen readers', () => {
     renderCalculatorPage();
     await run('8 multiply 7 M+');
     expect(announced()).toEqual([['Memory 56']]);
+  });
+});
+
+describe('undo', () => {
+  const undoItem = () => screen.getByTestId(DISPLAY_MENU_UNDO_TEST_ID);
+  const actionNames = () =>
+    (displayTarget().props.accessibilityActions as { name: string }[]).map(({ name }) => name);
+
+  test('in the menu: disabled with nothing to take back, then one step at a time', async () => {
+    renderCalculatorPage();
+    await longPress();
+    expect(undoItem()).toBeDisabled();
+    await user.press(undoItem());
+    expect(screen.getByTestId(DISPLAY_MENU_TEST_ID)).toBeVisible();
+    await user.press(screen.getByTestId(DISPLAY_MENU_BACKDROP_TEST_ID));
+
+    press('1', '2', 'plus', '3');
+    for (const shown of ['12', '12', '1']) {
+      await longPress();
+      expect(undoItem()).toBeEnabled();
+      await user.press(undoItem());
+      expect(screen.queryByTestId(DISPLAY_MENU_TEST_ID)).toBeNull();
+      expectShown(shown);
+    }
+    await longPress();
+    await user.press(undoItem());
+    expectShown('0');
+    await longPress();
+    expect(undoItem()).toBeDisabled();
+  });
+
+  test('for screen readers: an action of the display while there is a step to take back', () => {
+    renderCalculatorPage();
+    expect(actionNames()).not.toContain('undo');
+    press('7', 'multiply', '2', 'equals');
+    expect(displayTarget().props.accessibilityActions).toContainEqual({
+      name: 'undo',
+      label: 'Undo',
+    });
+    const undo = () =>
+      fireEvent(displayTarget(), 'accessibilityAction', { nativeEvent: { actionName: 'undo' } });
+    act(undo);
+    expectShown('2');
+    act(undo);
+    act(undo);
+    act(undo);
+    expectShown('0');
+    expect(actionNames()).not.toContain('undo');
+  });
+
+  test('memory commands go back with the register', async () => {
+    renderCalculatorPage();
+    await run('5 MS 3 M+');
+    expect(marker()).not.toBeNull();
+    // M+, then the 3, then MS: the register is empty again and the marker gone.
+    for (let i = 0; i < 3; i++) {
+      await longPress();
+      await user.press(undoItem());
+    }
+    expectShown('5');
+    expect(marker()).toBeNull();
   });
 });

@@ -35,6 +35,7 @@ import { opensContextMenu } from './core/menu_keys';
 import type { Box, Point } from './core/menu_placement';
 import { shownNumber, type NumberMarks } from './core/number_marks';
 import type { ShownFormat } from './core/shown_format';
+import type { UndoStack } from './core/undo_stack';
 import { DisplayMenu } from './display_menu';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
@@ -47,13 +48,17 @@ import { boxInWindow } from './window_box';
 // A move decides by its first this many pixels: sideways either way deletes, downwards opens the
 // history.
 const SWIPE_DISTANCE = 30;
-// The navigator's own edge swipe, which closes the page, starts this close to the left edge.
+// On Android and iOS the navigator's own edge swipe, which closes the page, starts this close to
+// the left edge; a browser has none, so there the display takes a swipe from anywhere.
 const BACK_EDGE_ZONE = 50;
+const KEEPS_BACK_EDGE = Platform.OS !== 'web';
 
+const UNDO_ACTION = { name: 'undo', label: 'Undo' } as const;
 const ACTIONS = [
   { name: 'deleteLastDigit', label: 'Delete last digit' },
   { name: 'copy', label: 'Copy' },
   { name: 'paste', label: 'Paste' },
+  UNDO_ACTION,
   { name: 'showHistory', label: 'Show history' },
   { name: 'showSettings', label: 'Show settings' },
   { name: 'memoryStore', label: 'Memory store' },
@@ -63,12 +68,21 @@ const ACTIONS = [
   { name: 'memoryClear', label: 'Memory clear' },
 ] as const;
 type ActionName = (typeof ACTIONS)[number]['name'];
+// Undo is offered only while there is a step to take back.
+const ACTIONS_WITHOUT_UNDO = ACTIONS.filter((action) => action !== UNDO_ACTION);
 // What a screen reader says after the display's number, so its actions are found.
 const ACTIONS_HINT = Platform.select({
-  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, History, Settings and the memory commands',
+  web: 'Has actions: Shift+F10 or the menu key opens Copy, Paste, Undo, History, Settings and the memory commands',
   default:
-    'Has actions: delete last digit, copy, paste, show history, show settings and the memory commands',
+    'Has actions: delete last digit, copy, paste, undo, show history, show settings and the memory commands',
 });
+// On the web the display is a menu button: a named element needs a role there, and Enter or
+// Space on it, once reached with Tab, opens its menu as Shift+F10 does. Android and iOS know it
+// as an element with actions.
+const WEB_MENU_BUTTON = { role: 'button', 'aria-haspopup': 'menu' } as const;
+const WEB_MENU_BUTTON_KEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
+const opensDisplayMenu = (key: string, shiftKey: boolean) =>
+  opensContextMenu(key, shiftKey) || (Platform.OS === 'web' && WEB_MENU_BUTTON_KEYS.has(key));
 /** Added to the display's name while the memory register holds a number. */
 export const MEMORY_ON_LABEL = ', memory on';
 /** Said after MS, M+ and M−: the register as the display would show it. */
@@ -89,7 +103,9 @@ function displayGesture({ deleteLastDigit, showHistory, openMenu }: Handlers) {
     .failOffsetY([-SWIPE_DISTANCE, SWIPE_DISTANCE])
     .onTouchesDown((event, manager) => {
       const touch = event.allTouches[0];
-      if (touch !== undefined && touch.absoluteX < BACK_EDGE_ZONE) manager.fail();
+      if (KEEPS_BACK_EDGE && touch !== undefined && touch.absoluteX < BACK_EDGE_ZONE) {
+        manager.fail();
+      }
     })
     .onStart(deleteLastDigit);
   // The sideways swipe fails once a move has gone this far up or down, this one once it has gone
@@ -138,6 +154,8 @@ type Props = {
   calculator: CalculatorState;
   /** The number format shown, and its marks for Copy and Paste. */
   format: ShownFormat;
+  /** Takes back the calculator's steps, from the menu, a screen reader and Ctrl/Cmd+Z. */
+  undo: UndoStack;
   /** Top of the display's text area within the display, where its notices go. */
   textTop: number;
   /**
@@ -165,6 +183,7 @@ type Props = {
 export const DisplayInteractions = memo(function DisplayInteractions({
   calculator,
   format,
+  undo,
   textTop,
   renderDisplay,
   onShowHistory,
@@ -197,6 +216,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
     closeMenu: menu.closeMenu,
     copyInto: (setData) => menu.copyInto(setData),
     pasteText: (pasted) => menu.pasteText(pasted),
+    undo: () => undo.undo(),
   });
   const gesture = useMemo(
     () =>
@@ -209,7 +229,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   );
   const onKeyDown = useCallback(
     (event: KeyDownEvent) => {
-      if (!opensContextMenu(event.nativeEvent.key, event.nativeEvent.shiftKey)) return;
+      if (!opensDisplayMenu(event.nativeEvent.key, event.nativeEvent.shiftKey)) return;
       event.preventDefault();
       void openMenu(null);
     },
@@ -223,6 +243,10 @@ export const DisplayInteractions = memo(function DisplayInteractions({
       copy: () => void menu.copy(),
       paste: () => void menu.paste(),
       memory: (command: MemoryCommand) => menu.runMemoryCommand(command),
+      undo: () => {
+        menu.closeMenu();
+        undo.undo();
+      },
       history: () => {
         focusStaysAway.current = true;
         menu.closeMenu();
@@ -238,7 +262,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         focusStaysAway.current = false;
       },
     }),
-    [elements, menu, onShowHistory, onShowSettings],
+    [elements, menu, undo, onShowHistory, onShowSettings],
   );
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -246,6 +270,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         deleteLastDigit: () => calculator.deleteLastDigit(),
         copy: () => void menu.copy(),
         paste: () => void menu.paste(),
+        undo: () => undo.undo(),
         memoryStore: () => menu.runMemoryCommand('store'),
         memoryAdd: () => menu.runMemoryCommand('add'),
         memorySubtract: () => menu.runMemoryCommand('subtract'),
@@ -256,7 +281,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
       };
       actions[event.nativeEvent.actionName as ActionName]?.();
     },
-    [calculator, menu, onShowHistory, onShowSettings],
+    [calculator, menu, undo, onShowHistory, onShowSettings],
   );
 
   return (
@@ -265,6 +290,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
         <DisplayTarget
           calculator={calculator}
           format={format}
+          undo={undo}
           onAccessibilityAction={onAccessibilityAction}
           onKeyDown={onKeyDown}
           renderDisplay={renderDisplay}
@@ -283,8 +309,10 @@ export const DisplayInteractions = memo(function DisplayInteractions({
       <DisplayMenu
         anchor={snapshot.menu}
         calculator={calculator}
+        undo={undo}
         onCopy={menuActions.copy}
         onPaste={menuActions.paste}
+        onUndo={menuActions.undo}
         onHistory={menuActions.history}
         onSettings={menuActions.settings}
         onMemoryCommand={menuActions.memory}
@@ -295,7 +323,7 @@ export const DisplayInteractions = memo(function DisplayInteractions({
   );
 });
 
-type TargetProps = Pick<Props, 'calculator' | 'format' | 'renderDisplay'> & {
+type TargetProps = Pick<Props, 'calculator' | 'format' | 'undo' | 'renderDisplay'> & {
   onAccessibilityAction: (event: AccessibilityActionEvent) => void;
   onKeyDown: (event: KeyDownEvent) => void;
   attachTarget: (target: HostInstance | null) => void;
@@ -310,6 +338,7 @@ type TargetProps = Pick<Props, 'calculator' | 'format' | 'renderDisplay'> & {
 function DisplayTarget({
   calculator,
   format,
+  undo,
   onAccessibilityAction,
   onKeyDown,
   renderDisplay,
@@ -324,6 +353,7 @@ function DisplayTarget({
     marks,
   );
   const memoryOn = useEngineValue(calculator, (engine) => engine.memory !== 0);
+  const canUndo = useSyncExternalStore(undo.subscribe, undo.canUndo, undo.canUndo);
   return (
     <View
       ref={attachTarget}
@@ -332,7 +362,8 @@ function DisplayTarget({
       accessibilityLabel={memoryOn ? text + MEMORY_ON_LABEL : text}
       accessibilityHint={ACTIONS_HINT}
       aria-describedby={Platform.OS === 'web' ? hintId : undefined}
-      accessibilityActions={ACTIONS}
+      {...(Platform.OS === 'web' ? WEB_MENU_BUTTON : null)}
+      accessibilityActions={canUndo ? ACTIONS : ACTIONS_WITHOUT_UNDO}
       onAccessibilityAction={onAccessibilityAction}
       onKeyDown={onKeyDown}
       testID={DISPLAY_TARGET_TEST_ID}

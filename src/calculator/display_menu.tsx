@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View, type HostInstance } from 'react-native';
 
 import {
@@ -8,12 +8,14 @@ import {
   DISPLAY_MENU_PASTE_TEST_ID,
   DISPLAY_MENU_SETTINGS_TEST_ID,
   DISPLAY_MENU_TEST_ID,
+  DISPLAY_MENU_UNDO_TEST_ID,
   MEMORY_ITEM_TEST_IDS,
 } from '../test_ids';
 import { MEMORY_COMMANDS, type CalculatorState, type MemoryCommand } from './core/calculator_state';
 import type { MenuAnchor } from './core/display_menu_state';
+import type { UndoStack } from './core/undo_stack';
 import { DIVIDER_COLOUR } from './dark_palette';
-import { COMPACT_MENU_ITEM_WIDTH, MENU_ITEM_HEIGHT, MenuItem } from './menu_item';
+import { compactMenuItemWidth, MenuItem, menuItemHeight } from './menu_item';
 import { MenuSurface, useMenuKeys } from './menu_surface';
 import { useEngineValue } from './use_engine_value';
 
@@ -23,6 +25,7 @@ const COPY_LABEL = 'Copy';
 const PASTE_LABEL = 'Paste';
 const HISTORY_LABEL = 'History';
 const SETTINGS_LABEL = 'Settings';
+const UNDO_LABEL = 'Undo';
 /** The memory row's items, as drawn and as read out (the label first, so speech input finds it). */
 const MEMORY_ITEMS: Readonly<Record<MemoryCommand, { label: string; spokenLabel: string }>> = {
   clear: { label: 'MC', spokenLabel: 'MC, memory clear' },
@@ -35,17 +38,20 @@ const MEMORY_ITEMS: Readonly<Record<MemoryCommand, { label: string; spokenLabel:
   store: { label: 'MS', spokenLabel: 'MS, memory store' },
 };
 // The row holds the five memory commands; the menu is as wide as the row.
-const MENU_WIDTH = MEMORY_COMMANDS.length * COMPACT_MENU_ITEM_WIDTH;
+const menuWidth = () => MEMORY_COMMANDS.length * compactMenuItemWidth();
 // Between the display's digits and a menu put below or above them.
 const TEXT_GAP = 8;
 
 type Props = {
   /** Where it was asked for; null while it is closed. */
   anchor: MenuAnchor | null;
-  /** Whose memory commands the menu's second row runs, and when each can. */
+  /** Whose memory commands the menu's last row runs, and when each can. */
   calculator: CalculatorState;
+  /** Whether Undo has a step to take back. */
+  undo: UndoStack;
   onCopy: () => void;
   onPaste: () => void;
+  onUndo: () => void;
   onHistory: () => void;
   onSettings: () => void;
   onMemoryCommand: (command: MemoryCommand) => void;
@@ -58,7 +64,8 @@ type Props = {
  * The display's small menu, on a modal layer over the whole window, beside the digits rather than
  * over them: a tap outside it only closes it, and the back key (Escape on the web) closes it
  * without leaving the page. The focus starts on its first item and goes back to the display.
- * Below Copy and Paste a row holds the memory commands, each in its place also while disabled.
+ * Undo is disabled while there is nothing to take back. Below the items a row holds the memory
+ * commands, each in its place also while disabled.
  */
 export const DisplayMenu = memo(function DisplayMenu({ anchor, ...props }: Props) {
   if (anchor === null) return null;
@@ -68,17 +75,21 @@ export const DisplayMenu = memo(function DisplayMenu({ anchor, ...props }: Props
 function OpenMenu({
   anchor,
   calculator,
+  undo,
   onCopy,
   onPaste,
+  onUndo,
   onHistory,
   onSettings,
   onMemoryCommand,
   onClose,
   onClosed,
 }: Props & { anchor: MenuAnchor }) {
+  const canUndo = useSyncExternalStore(undo.subscribe, undo.canUndo, undo.canUndo);
   const items = [
     { label: COPY_LABEL, onPress: onCopy, testID: DISPLAY_MENU_COPY_TEST_ID },
     { label: PASTE_LABEL, onPress: onPaste, testID: DISPLAY_MENU_PASTE_TEST_ID },
+    { label: UNDO_LABEL, onPress: onUndo, testID: DISPLAY_MENU_UNDO_TEST_ID, disabled: !canUndo },
     { label: HISTORY_LABEL, onPress: onHistory, testID: DISPLAY_MENU_HISTORY_TEST_ID },
     { label: SETTINGS_LABEL, onPress: onSettings, testID: DISPLAY_MENU_SETTINGS_TEST_ID },
   ];
@@ -109,7 +120,8 @@ function OpenMenu({
     // Read from the engine when a key comes: the menu need not redraw for it.
     disabled: (index) => {
       const command = memoryCommandAt(index);
-      return command !== undefined && !calculator.canRunMemoryCommand(command);
+      if (command === undefined) return items[index]?.disabled === true;
+      return !calculator.canRunMemoryCommand(command);
     },
     onClosed,
   });
@@ -134,7 +146,7 @@ function OpenMenu({
         avoid={anchor.textBox}
         gap={TEXT_GAP}
         // The memory row is one item high.
-        size={{ width: MENU_WIDTH, height: (items.length + 1) * MENU_ITEM_HEIGHT }}
+        size={{ width: menuWidth(), height: (items.length + 1) * menuItemHeight() }}
         onClose={onClose}
         onKeyDown={onKeyDown}
       >
@@ -146,7 +158,7 @@ function OpenMenu({
             onFocus={focusedOn(index)}
           />
         ))}
-        <View style={styles.memoryRow}>
+        <View style={[styles.memoryRow, { height: menuItemHeight() }]}>
           {MEMORY_COMMANDS.map((command, column) => (
             <MemoryMenuItem
               key={command}
@@ -194,7 +206,6 @@ function MemoryMenuItem({
 const styles = StyleSheet.create({
   memoryRow: {
     flexDirection: 'row',
-    height: MENU_ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: DIVIDER_COLOUR,
   },

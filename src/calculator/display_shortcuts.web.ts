@@ -5,6 +5,16 @@ import { isEditable, isModalLayerUp } from './page_input.web';
 
 const PLAIN_TEXT = 'text/plain';
 
+/** Ctrl+Z, or Cmd+Z on a Mac; with Shift it is the browser's redo, which the page leaves alone. */
+function isUndoKey(event: KeyboardEvent): boolean {
+  return (
+    (event.ctrlKey || event.metaKey) &&
+    !event.altKey &&
+    !event.shiftKey &&
+    event.key.toLowerCase() === 'z'
+  );
+}
+
 /** The event's clipboard, when the event is the calculator's to take; it is taken then. */
 function takeClipboard(event: ClipboardEvent): DataTransfer | null {
   if (event.defaultPrevented || isEditable(event.target) || isModalLayerUp()) return null;
@@ -35,6 +45,13 @@ export const useDisplayShortcuts: UseDisplayShortcuts = (shortcuts) => {
     // Escape is the app's back key; while the menu is open it closes the menu and nothing else.
     // Caught on the window before any listener of the document sees it.
     const onKeyDown = (event: KeyboardEvent) => {
+      if (isUndoKey(event)) {
+        // Outside the page's text fields and modal layers: they keep the browser's own undo.
+        if (event.defaultPrevented || isEditable(event.target) || isModalLayerUp()) return;
+        event.preventDefault();
+        latest.current.undo();
+        return;
+      }
       if (event.key !== 'Escape' || !latest.current.menuOpen) return;
       event.preventDefault();
       event.stopPropagation();

@@ -16,6 +16,7 @@ import {
   SECONDARY_TEXT_COLOUR,
   TEXT_COLOUR,
 } from './dark_palette';
+import { atOverlayScale } from './device_size_class';
 import { moveFocusTo } from './focus_target';
 
 /** A question that deletes the saved entries when confirmed. */
@@ -51,12 +52,22 @@ const CANCEL_LABEL = 'Cancel';
 const BACKDROP_COLOUR = 'rgba(0, 0, 0, 0.5)';
 // The confirming action in the warm red of a destructive action, 8:1 against the panel.
 const CONFIRM_COLOUR = '#F2B8B5';
+// On a phone; a tablet's are larger by the overlays' scale.
 const PANEL_WIDTH = 270;
 const PANEL_RADIUS = 14;
 const ACTION_HEIGHT = 48;
 const TITLE_SIZE = 17;
 const MESSAGE_SIZE = 14;
 const ACTION_SIZE = 17;
+const sizedStyles = atOverlayScale((scale) =>
+  StyleSheet.create({
+    panel: { width: PANEL_WIDTH * scale },
+    title: { fontSize: TITLE_SIZE * scale },
+    message: { fontSize: MESSAGE_SIZE * scale },
+    action: { height: ACTION_HEIGHT * scale },
+    actionLabel: { fontSize: ACTION_SIZE * scale },
+  }),
+);
 
 type Props = {
   question: HistoryQuestion;
@@ -92,12 +103,14 @@ export function HistoryClearDialog({ question, onCancel, onConfirm, onClosed }: 
           aria-modal
           aria-label={question.title}
           onAccessibilityEscape={onCancel}
-          style={styles.panel}
+          style={[styles.panel, sizedStyles().panel]}
         >
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" style={[styles.title, sizedStyles().title]}>
             {question.title}
           </Text>
-          {question.message !== undefined && <Text style={styles.message}>{question.message}</Text>}
+          {question.message !== undefined && (
+            <Text style={[styles.message, sizedStyles().message]}>{question.message}</Text>
+          )}
           <View style={styles.actions}>
             <Action
               label={CANCEL_LABEL}
@@ -143,9 +156,14 @@ function Action({
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.action, divided && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.action,
+        sizedStyles().action,
+        divided && styles.divider,
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={[styles.actionLabel, { color: colour }]}>{label}</Text>
+      <Text style={[sizedStyles().actionLabel, { color: colour }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -162,14 +180,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: {
-    width: PANEL_WIDTH,
     borderRadius: PANEL_RADIUS,
     backgroundColor: SURFACE_COLOUR,
     overflow: 'hidden',
   },
   title: {
     color: TEXT_COLOUR,
-    fontSize: TITLE_SIZE,
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: 16,
@@ -178,15 +194,13 @@ const styles = StyleSheet.create({
   // Under the title, which then gives up its bottom padding's half.
   message: {
     color: SECONDARY_TEXT_COLOUR,
-    fontSize: MESSAGE_SIZE,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginTop: -10,
     paddingBottom: 20,
   },
   actions: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: DIVIDER_COLOUR },
-  action: { flex: 1, height: ACTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: 1, borderLeftColor: DIVIDER_COLOUR },
   pressed: { backgroundColor: SURFACE_PRESSED_COLOUR },
-  actionLabel: { fontSize: ACTION_SIZE },
 });

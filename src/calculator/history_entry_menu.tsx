@@ -7,7 +7,8 @@ import {
   HISTORY_ENTRY_MENU_TEST_ID,
 } from '../test_ids';
 import type { EntryMenuAnchor } from './core/history_sheet_state';
-import { MENU_ITEM_HEIGHT, MenuItem } from './menu_item';
+import { overlayScale } from './device_size_class';
+import { MenuItem, menuItemHeight } from './menu_item';
 import { MenuSurface, useMenuKeys } from './menu_surface';
 
 /** The menu's name for screen readers: it acts on one entry. */
@@ -19,6 +20,7 @@ export const ENTRY_ACTION_LABELS = {
 } as const;
 export type EntryAction = keyof typeof ENTRY_ACTION_LABELS;
 const ACTION_ORDER: readonly EntryAction[] = ['copyResult', 'copyCalculation', 'delete'];
+// On a phone; a tablet's is larger by `overlayScale`.
 const MENU_WIDTH = 200;
 // Between the entry's row and the menu put below or above it.
 const ROW_GAP = 4;
@@ -60,7 +62,10 @@ export function HistoryEntryMenu({ anchor, onAction, onClose, onClosed }: Props)
         point={anchor.point}
         avoid={anchor.rowBox}
         gap={ROW_GAP}
-        size={{ width: MENU_WIDTH, height: ACTION_ORDER.length * MENU_ITEM_HEIGHT }}
+        size={{
+          width: MENU_WIDTH * overlayScale(),
+          height: ACTION_ORDER.length * menuItemHeight(),
+        }}
         onClose={onClose}
         onKeyDown={onKeyDown}
       >

@@ -31,6 +31,7 @@ import {
 } from '../test_ids';
 import { useAnnouncedText } from './announce';
 import { useAppWindow } from './app_window';
+import { FUNCTION_KEY_COLOR, OPERATOR_KEY_COLOR, OPERATOR_LABEL_COLOR } from './calculator_keys';
 import { deviceClipboard } from './clipboard';
 import {
   historyByDay,
@@ -44,14 +45,16 @@ import { HistorySheetState } from './core/history_sheet_state';
 import { opensContextMenu } from './core/menu_keys';
 import type { Point } from './core/menu_placement';
 import type { NumberMarks } from './core/number_marks';
+import { argbToColor } from './core/pressed_color';
 import type { ShownFormat } from './core/shown_format';
 import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, TEXT_COLOUR } from './dark_palette';
+import { atOverlayScale } from './device_size_class';
 import { moveFocusTo } from './focus_target';
 import { CLEAR_QUESTION, HistoryClearDialog, KEEP_OFF_QUESTION } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
 import { useHistoryKeys } from './history_keys';
 import { leftToRight } from './left_to_right';
-import { BUTTON_SIZE, CONTROL_HEIGHT, PADDING, SHEET_STYLES } from './sheet_look';
+import { CONTROL_HEIGHT, PADDING, SHEET_STYLES, sheetTextSizes } from './sheet_look';
 import { useShownFormat } from './use_shown_format';
 import { boxInWindow } from './window_box';
 
@@ -69,8 +72,11 @@ const ROW_HINT = 'Enters the result. Long press for Copy result, Copy calculatio
 const SWIPE_DISTANCE = 30;
 // Over the row's text, so a veil.
 const ROW_PRESSED_COLOUR = 'rgba(230, 224, 233, 0.12)';
-const TRACK_ON_COLOUR = '#D0BCFF';
-const THUMB_ON_COLOUR = '#381E72';
+// The switch in the keypad's colours: on, the operator keys' orange under a white thumb; off, a
+// grey thumb of the function keys' grey on a dark track.
+const TRACK_ON_COLOUR = argbToColor(OPERATOR_KEY_COLOR);
+const THUMB_ON_COLOUR = argbToColor(OPERATOR_LABEL_COLOR);
+const THUMB_OFF_COLOUR = argbToColor(FUNCTION_KEY_COLOR);
 // react-native-web takes the thumb's colour while on from a prop of its own.
 const WEB_SWITCH_THUMB = (
   Platform.OS === 'web' ? { activeThumbColor: THUMB_ON_COLOUR } : {}
@@ -87,8 +93,15 @@ const OUT_OF_REACH = (
       }
 ) as ViewProps;
 const DISABLED_OPACITY = 0.38;
+// Text sizes on a phone; a tablet's are larger by the overlays' scale.
 const DAY_SIZE = 14;
 const ENTRY_SIZE = 20;
+const textSizes = atOverlayScale((scale) =>
+  StyleSheet.create({
+    day: { fontSize: DAY_SIZE * scale },
+    entry: { fontSize: ENTRY_SIZE * scale },
+  }),
+);
 
 type Props = {
   calculator: CalculatorState;
@@ -230,7 +243,7 @@ export function HistorySheet({
           <GestureDetector gesture={headerSwipe}>
             <View style={styles.header}>
               <View style={styles.headerRow}>
-                <Text role="heading" style={styles.title}>
+                <Text role="heading" style={[styles.title, sheetTextSizes().title]}>
                   {TITLE}
                 </Text>
                 <CopiedNotice copied={sheet.copied} />
@@ -247,7 +260,7 @@ export function HistorySheet({
                     entries.length === 0 && styles.disabled,
                   ]}
                 >
-                  <Text style={styles.buttonLabel}>{CLEAR_LABEL}</Text>
+                  <Text style={[styles.buttonLabel, sheetTextSizes().button]}>{CLEAR_LABEL}</Text>
                 </Pressable>
                 <Pressable
                   ref={closeButton}
@@ -257,11 +270,11 @@ export function HistorySheet({
                   testID={HISTORY_CLOSE_TEST_ID}
                   style={({ pressed }) => [styles.button, pressed && styles.pressed]}
                 >
-                  <Text style={styles.buttonLabel}>{CLOSE_GLYPH}</Text>
+                  <Text style={[styles.buttonLabel, sheetTextSizes().button]}>{CLOSE_GLYPH}</Text>
                 </Pressable>
               </View>
               <View style={styles.headerRow}>
-                <Text style={styles.keepLabel} aria-hidden>
+                <Text style={[styles.keepLabel, sheetTextSizes().button]} aria-hidden>
                   {KEEP_LABEL}
                 </Text>
                 <Switch
@@ -271,26 +284,26 @@ export function HistorySheet({
                   onValueChange={state.setKeepHistory}
                   testID={HISTORY_KEEP_TEST_ID}
                   trackColor={{ true: TRACK_ON_COLOUR, false: DIVIDER_COLOUR }}
-                  thumbColor={keepHistory ? THUMB_ON_COLOUR : SECONDARY_TEXT_COLOUR}
+                  thumbColor={keepHistory ? THUMB_ON_COLOUR : THUMB_OFF_COLOUR}
                   {...WEB_SWITCH_THUMB}
                 />
               </View>
               {unsaved && (
-                <Text testID={HISTORY_UNSAVED_TEST_ID} style={styles.unsaved}>
+                <Text testID={HISTORY_UNSAVED_TEST_ID} style={[styles.unsaved, textSizes().day]}>
                   {UNSAVED_TEXT}
                 </Text>
               )}
             </View>
           </GestureDetector>
           {entries.length === 0 ? (
-            <Text testID={HISTORY_EMPTY_TEST_ID} style={styles.empty}>
+            <Text testID={HISTORY_EMPTY_TEST_ID} style={[styles.empty, sheetTextSizes().button]}>
               {EMPTY_TEXT}
             </Text>
           ) : (
             <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + PADDING }}>
               {historyByDay(entries, now).map((day) => (
                 <View key={day.label}>
-                  <Text role="heading" style={styles.day}>
+                  <Text role="heading" style={[styles.day, textSizes().day]}>
                     {day.label}
                   </Text>
                   {day.entries.map((entry) => (
@@ -376,7 +389,7 @@ function HistoryRow({
   // as words, and a name that does not hold the drawn text is a mismatch for the text inside it.
   return (
     <View testID={HISTORY_ENTRY_TEST_ID} style={styles.row}>
-      <Text style={styles.entry} aria-hidden>
+      <Text style={[styles.entry, textSizes().entry]} aria-hidden>
         {historyEntryText(entry, marks)}
       </Text>
       <Pressable
@@ -414,7 +427,11 @@ function CopiedNotice({ copied }: { copied: number | null }) {
   return (
     <View {...liveRegion} aria-live="polite" style={styles.notice}>
       {copied !== null && (
-        <Text key={copied} testID={HISTORY_COPIED_TEST_ID} style={styles.noticeText}>
+        <Text
+          key={copied}
+          testID={HISTORY_COPIED_TEST_ID}
+          style={[styles.noticeText, textSizes().day]}
+        >
           {text}
         </Text>
       )}
@@ -425,19 +442,17 @@ function CopiedNotice({ copied }: { copied: number | null }) {
 const styles = StyleSheet.create({
   ...SHEET_STYLES,
   notice: { flex: 1, alignItems: 'center' },
-  noticeText: { color: SECONDARY_TEXT_COLOUR, fontSize: DAY_SIZE },
+  noticeText: { color: SECONDARY_TEXT_COLOUR },
   disabled: { opacity: DISABLED_OPACITY },
-  keepLabel: { flex: 1, color: TEXT_COLOUR, fontSize: BUTTON_SIZE },
-  unsaved: { color: SECONDARY_TEXT_COLOUR, fontSize: DAY_SIZE, paddingBottom: 12 },
+  keepLabel: { flex: 1, color: TEXT_COLOUR },
+  unsaved: { color: SECONDARY_TEXT_COLOUR, paddingBottom: 12 },
   empty: {
     color: SECONDARY_TEXT_COLOUR,
-    fontSize: BUTTON_SIZE,
     textAlign: 'center',
     padding: PADDING * 2,
   },
   day: {
     color: SECONDARY_TEXT_COLOUR,
-    fontSize: DAY_SIZE,
     paddingHorizontal: PADDING,
     paddingTop: PADDING,
     paddingBottom: 4,
@@ -450,7 +465,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING,
     paddingVertical: 8,
   },
-  entry: { color: TEXT_COLOUR, fontSize: ENTRY_SIZE, textAlign: 'right' },
+  entry: { color: TEXT_COLOUR, textAlign: 'right' },
   rowTarget: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   rowPressed: { backgroundColor: ROW_PRESSED_COLOUR },
 });

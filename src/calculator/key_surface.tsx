@@ -3,6 +3,7 @@
 // press target (press_target.native.tsx, press_target.web.tsx) puts its own touch input inside.
 import { useCallback, type ReactNode } from 'react';
 import {
+  Platform,
   View,
   type AccessibilityActionEvent,
   type NativeSyntheticEvent,
@@ -14,9 +15,18 @@ import {
 const ACTIVATE = 'activate';
 const ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE }];
 
+// A key heard as pressed: "selected" on Android and iOS; the web's button has its own state for it.
+function selectedProps(selected: boolean | undefined): object {
+  if (!selected) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': true }
+    : { accessibilityState: { selected: true } };
+}
+
 type Props = {
   testID?: string;
   accessibilityLabel?: string;
+  selected?: boolean;
   /** The key's outline, which clips what is inside. */
   outlineStyle: StyleProp<ViewStyle>;
   style: StyleProp<ViewStyle>;
@@ -32,6 +42,7 @@ type Props = {
 export function KeySurface({
   testID,
   accessibilityLabel,
+  selected,
   outlineStyle,
   style,
   onActivate,
@@ -53,6 +64,7 @@ export function KeySurface({
         accessible
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        {...selectedProps(selected)}
         accessibilityActions={ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         focusable

@@ -4,14 +4,29 @@ import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { DISABLED_TEXT_COLOUR, SURFACE_PRESSED_COLOUR, TEXT_COLOUR } from './dark_palette';
+import { atOverlayScale, overlayScale } from './device_size_class';
 
-export const MENU_ITEM_HEIGHT = 48;
+// On a phone; a tablet's are larger by `overlayScale`.
+const ITEM_HEIGHT = 48;
 // A narrow item (the memory row's) is still a whole touch target.
-export const COMPACT_MENU_ITEM_WIDTH = 48;
+const COMPACT_ITEM_WIDTH = 48;
 const ITEM_PADDING = 16;
 // The focus ring follows the menu's rounded corners.
 const MENU_RADIUS = 8;
 const FONT_SIZE = 16;
+
+/** An item's height, on a tablet too. */
+export const menuItemHeight = () => ITEM_HEIGHT * overlayScale();
+/** A narrow item's width, on a tablet too. */
+export const compactMenuItemWidth = () => COMPACT_ITEM_WIDTH * overlayScale();
+
+const sizedStyles = atOverlayScale((scale) =>
+  StyleSheet.create({
+    item: { height: ITEM_HEIGHT * scale },
+    compactItem: { width: COMPACT_ITEM_WIDTH * scale },
+    label: { fontSize: FONT_SIZE * scale },
+  }),
+);
 // 14:1 against the menu and 11:1 against a pressed item; 3:1 is the least a focus ring needs.
 export const MENU_FOCUS_RING_COLOUR = '#FFFFFF';
 const FOCUS_RING_WIDTH = 2;
@@ -40,6 +55,7 @@ export function MenuItem({
   compact = false,
 }: Props) {
   const [hasFocus, setHasFocus] = useState(false);
+  const sized = sizedStyles();
   return (
     <Pressable
       ref={itemRef}
@@ -54,25 +70,24 @@ export function MenuItem({
       onBlur={() => setHasFocus(false)}
       testID={testID}
       style={({ pressed }) => [
-        compact ? styles.compactItem : styles.item,
+        compact ? [styles.compactItem, sized.compactItem] : [styles.item, sized.item],
         pressed && styles.itemPressed,
       ]}
     >
-      <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
+      <Text style={[styles.label, sized.label, disabled && styles.disabledLabel]}>{label}</Text>
       {hasFocus && <View style={styles.focusRing} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { height: MENU_ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: ITEM_PADDING },
+  item: { justifyContent: 'center', paddingHorizontal: ITEM_PADDING },
   compactItem: {
-    width: COMPACT_MENU_ITEM_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
   },
   itemPressed: { backgroundColor: SURFACE_PRESSED_COLOUR },
-  label: { color: TEXT_COLOUR, fontSize: FONT_SIZE },
+  label: { color: TEXT_COLOUR },
   disabledLabel: { color: DISABLED_TEXT_COLOUR },
   // Inside the item's edge, so the menu's rounded clip does not cut it.
   focusRing: {

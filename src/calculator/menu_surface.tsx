@@ -14,6 +14,7 @@ import { menuKeyAction } from './core/menu_keys';
 import { placeMenu, type Box, type Point, type Size } from './core/menu_placement';
 import { SURFACE_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
+import { useHeldTouchGuard } from './held_touch_guard';
 import { leftToRight } from './left_to_right';
 
 // Keeps a menu off the window's edges when the press was near one.
@@ -87,7 +88,11 @@ type MenuSurfaceProps = {
   children: ReactNode;
 };
 
-/** The menu's box over the whole window, at the press point or beside what it must not cover. */
+/**
+ * The menu's box over the whole window, at the press point or beside what it must not cover. The
+ * finger of a long press that opened it lifts without closing it or choosing an item, whatever
+ * detected the press; a tap outside it closes it.
+ */
 export function MenuSurface({
   label,
   testID,
@@ -101,6 +106,7 @@ export function MenuSurface({
   children,
 }: MenuSurfaceProps) {
   const window = useWindowDimensions();
+  useHeldTouchGuard();
   const { x: left, y: top } = placeMenu({
     point,
     avoid,

@@ -23,6 +23,7 @@ export function PressTarget(props: PressTargetProps) {
     <KeySurface
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
+      selected={props.selected}
       outlineStyle={props.outlineStyle}
       style={styles.fill}
       onActivate={handlers.onPress}

@@ -11,6 +11,8 @@ export type PressTargetProps = PressHandlers & {
   onBlur: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** Heard as pressed (key_surface.tsx). */
+  selected?: boolean;
   /** The key's surface: its fill, elevation and padding. */
   style: StyleProp<ViewStyle>;
   /** The view around the target: the key's outline, which clips it. */

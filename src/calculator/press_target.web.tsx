@@ -112,6 +112,7 @@ export function PressTarget(props: Props) {
     <KeySurface
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
+      selected={props.selected}
       outlineStyle={props.outlineStyle}
       style={[props.style, styles.pressSurface]}
       onActivate={events.onActivate}

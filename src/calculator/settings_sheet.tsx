@@ -26,7 +26,7 @@ import { SECONDARY_TEXT_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
 import { useHistoryKeys } from './history_keys';
 import { MENU_FOCUS_RING_COLOUR } from './menu_item';
-import { PADDING, SHEET_STYLES } from './sheet_look';
+import { PADDING, SHEET_STYLES, sheetTextSizes } from './sheet_look';
 import { useShownFormat } from './use_shown_format';
 
 const SHEET_LABEL = 'Settings';
@@ -98,7 +98,7 @@ export function SettingsSheet({ format, coveredTop, onClose }: Props) {
       <View style={styles.layer}>
         <View testID={SETTINGS_SHEET_TEST_ID} style={[styles.sheet, frame]}>
           <View style={[styles.header, styles.headerRow]}>
-            <Text role="heading" style={[styles.title, styles.grow]}>
+            <Text role="heading" style={[styles.title, sheetTextSizes().title, styles.grow]}>
               {TITLE}
             </Text>
             <Pressable
@@ -108,7 +108,7 @@ export function SettingsSheet({ format, coveredTop, onClose }: Props) {
               testID={SETTINGS_CLOSE_TEST_ID}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonLabel}>{CLOSE_GLYPH}</Text>
+              <Text style={[styles.buttonLabel, sheetTextSizes().button]}>{CLOSE_GLYPH}</Text>
             </Pressable>
           </View>
           <Text role="heading" style={styles.groupLabel}>
@@ -176,7 +176,7 @@ function FormatRadio({
         {checked && <View style={styles.radioDot} />}
       </View>
       <View style={styles.choiceText} aria-hidden>
-        <Text style={styles.buttonLabel}>{label}</Text>
+        <Text style={[styles.buttonLabel, sheetTextSizes().button]}>{label}</Text>
         {example !== null && <Text style={styles.example}>{example}</Text>}
       </View>
     </Pressable>

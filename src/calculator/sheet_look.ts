@@ -1,8 +1,9 @@
 // What the calculator's sheets (the history, the settings) share: the panel over the calculator,
 // its header with a title and buttons, their sizes.
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DIVIDER_COLOUR, SURFACE_COLOUR, TEXT_COLOUR } from './dark_palette';
+import { atOverlayScale } from './device_size_class';
 
 export const SHEET_COLOUR = '#1D1B20';
 export const TITLE_SIZE = 22;
@@ -10,6 +11,14 @@ export const BUTTON_SIZE = 16;
 export const CONTROL_HEIGHT = 48;
 export const PADDING = 16;
 const FOCUS_ROOM = 4;
+
+/** The title's and the buttons' text sizes: a phone's, larger on a tablet by the overlays' scale. */
+export const sheetTextSizes = atOverlayScale((scale) =>
+  StyleSheet.create({
+    title: { fontSize: TITLE_SIZE * scale },
+    button: { fontSize: BUTTON_SIZE * scale },
+  }),
+);
 
 /** Styles for a sheet's StyleSheet.create, spread beside its own. */
 export const SHEET_STYLES = {

@@ -1,6 +1,6 @@
 // The zelt12 keypad variant (its name is explained in zelt12_calculator.tsx), driven by key presses.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { display, press, renderCalculatorPage } from '../../jest/calculator_page';
@@ -15,8 +15,14 @@ import {
   MEMORY_MARKER_TEST_ID,
   keyTestId,
 } from '../test_ids';
+import {
+  OPERATOR_KEY_COLOR,
+  OPERATOR_LABEL_COLOR,
+  PENDING_OPERATOR_KEY_COLOR,
+} from './calculator_keys';
 import { CalculatorState } from './core/calculator_state';
 import { keypadEntries } from './core/keypad';
+import { argbToColor } from './core/pressed_color';
 
 beforeAll(() => {
   // Before the first read of the key font sizes, which fixes them for the file.
@@ -87,6 +93,54 @@ describe('the clear key', () => {
     expect(within(clear()).getByText('AC')).toBeTruthy();
     press('clear', '1', 'equals');
     expect(display()).toHaveTextContent('1', { exact: true });
+  });
+});
+
+describe('the pending operator key', () => {
+  const key = (name: string) => screen.getByTestId(keyTestId(name));
+  const labelColour = (name: string, label: string) =>
+    StyleSheet.flatten(within(key(name)).getByText(label).props.style).color;
+  const OPERATORS = [
+    ['plus', '+'],
+    ['minus', '-'],
+    ['multiply', '\u00D7'],
+    ['divide', '\u00F7'],
+  ] as const;
+  /** The operator keys drawn in reverse and heard as pressed. */
+  const pendingKeys = () =>
+    OPERATORS.filter(([name, label]) => {
+      const reversed = labelColour(name, label) === argbToColor(OPERATOR_KEY_COLOR);
+      const selected = key(name).props.accessibilityState?.selected === true;
+      expect(selected).toBe(reversed);
+      return reversed;
+    }).map(([name]) => name);
+
+  test('after "12 +" the + key is drawn in reverse and heard as pressed, until the operand', () => {
+    renderCalculatorPage();
+    press('1', '2', 'plus');
+    expect(pendingKeys()).toEqual(['plus']);
+    expect(labelColour('minus', '-')).toBe(argbToColor(OPERATOR_LABEL_COLOR));
+    // The face behind the reversed label is the label's usual white.
+    expect(
+      viewAround(
+        within(key('plus')).getByText('+'),
+        (style) => style.backgroundColor !== undefined,
+      ),
+    ).toHaveStyle({ backgroundColor: argbToColor(PENDING_OPERATOR_KEY_COLOR) });
+    press('3');
+    expect(pendingKeys()).toEqual([]);
+  });
+
+  test.each([
+    ['a chained operator moves it', ['1', 'plus', 'multiply'], ['multiply']],
+    ['"=" ends it', ['1', 'plus', 'equals'], []],
+    ['C ends it', ['1', '2', 'plus', 'clear'], []],
+    ['AC ends it', ['plus', 'clear'], []],
+    ['a new operator after "=" shows', ['1', 'plus', '2', 'equals', 'divide'], ['divide']],
+  ])('%s', (_name, keys, pending) => {
+    renderCalculatorPage();
+    press(...keys);
+    expect(pendingKeys()).toEqual(pending);
   });
 });
 
@@ -190,9 +244,26 @@ describe('what a key press renders', () => {
 
   test('a press that leaves the display as it was renders nothing', () => {
     commitsOfPress('7');
-    expect(commitsOfPress('plus')).toEqual([]);
     expect(commitsOfPress('dot')).toHaveLength(1);
     expect(commitsOfPress('dot')).toEqual([]);
+  });
+
+  test('an operator renders only the operator keys that start or stop showing as pending', () => {
+    commitsOfPress('7');
+    const plus = commitsOfPress('plus');
+    expect(plus).toHaveLength(1);
+    // "7 +" leaves the display as it was: the + key alone.
+    expect(regionsRendered(plus)).toEqual(new Set([keyTestId('plus')]));
+    // "7 + ×" carries out "7 + 7": the display, the + key going out and the × key coming in.
+    const times = commitsOfPress('multiply');
+    expect(times).toHaveLength(1);
+    expect(regionsRendered(times)).toEqual(
+      new Set([DISPLAY, keyTestId('plus'), keyTestId('multiply')]),
+    );
+    const operand = commitsOfPress('3');
+    expect(regionsRendered(operand)).toEqual(new Set([DISPLAY, keyTestId('multiply')]));
+    // Typing on renders the display alone again, as before the operator.
+    expect(regionsRendered(commitsOfPress('4'))).toEqual(new Set([DISPLAY]));
   });
 
   test('with the memory marker shown a digit still renders the display alone; a memory command renders the marker', () => {

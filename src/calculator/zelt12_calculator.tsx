@@ -8,12 +8,15 @@ import { keyTestId } from '../test_ids';
 import { useAppWindow } from './app_window';
 import { CalculatorDisplay, displayTextTop } from './calculator_display';
 import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
+import { useCalculatorUndo } from './calculator_undo';
 import { useColumnInsets } from './column_insets';
 import { clearKeyLabel, type CalculatorState } from './core/calculator_state';
 import { type HardwareKeyName } from './core/keyboard_keys';
 import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
 import { layoutMetrics } from './core/layout';
+import { shownPendingOperator } from './core/pending_operator';
 import type { ShownFormat } from './core/shown_format';
+import type { UndoStack } from './core/undo_stack';
 import { fontSize32 } from './device_size_class';
 import { DisplayInteractions } from './display_interactions';
 import { useHardwareKeys } from './hardware_keyboard';
@@ -29,7 +32,8 @@ const PAGE_COLOR = '#000000';
 const LEFT_INSET = KEY_GAP;
 
 // Keys, rows and the keypad are memoised: their entries live as long as the engine, so a key
-// press redraws only the views that read the engine (the display and the clear key).
+// press redraws only the views that read the engine (the display, the clear key and the operator
+// keys that start or stop showing as pending).
 const KeyView = memo(function KeyView({ entry }: { entry: KeyEntry }) {
   const common = {
     label: entry.label,
@@ -45,6 +49,29 @@ const KeyView = memo(function KeyView({ entry }: { entry: KeyEntry }) {
     case 'operator':
       return <OperatorKey {...common} />;
   }
+});
+
+/** An operator key: redrawn only when it starts or stops showing as pending. */
+const PendingOperatorKey = memo(function PendingOperatorKey({
+  state,
+  entry,
+}: {
+  state: CalculatorState;
+  entry: KeyEntry;
+}) {
+  const pending = useEngineValue(
+    state,
+    (engine) => shownPendingOperator(engine.snapshot()) === entry.operator,
+  );
+  return (
+    <OperatorKey
+      label={entry.label}
+      onPressed={entry.onPressed}
+      testID={keyTestId(entry.name)}
+      accessibilityLabel={entry.spokenLabel}
+      pending={pending}
+    />
+  );
 });
 
 /** The clear key: redrawn only when its label flips between "AC" and "C". */
@@ -66,12 +93,14 @@ const ClearKey = memo(function ClearKey({
 const EngineDisplay = memo(function EngineDisplay({
   state,
   format,
+  undo,
   coveredTop,
   onShowHistory,
   onShowSettings,
 }: {
   state: CalculatorState;
   format: ShownFormat;
+  undo: UndoStack;
   coveredTop: number;
   onShowHistory: () => void;
   onShowSettings: () => void;
@@ -91,6 +120,7 @@ const EngineDisplay = memo(function EngineDisplay({
     <DisplayInteractions
       calculator={state}
       format={format}
+      undo={undo}
       textTop={displayTextTop(coveredTop)}
       renderDisplay={renderDisplay}
       onShowHistory={onShowHistory}
@@ -111,6 +141,8 @@ const KeyRows = memo(function KeyRows({
       {row.map((entry) =>
         entry.name === 'clear' ? (
           <ClearKey key={entry.name} state={state} keypad={keypad} />
+        ) : entry.operator !== undefined ? (
+          <PendingOperatorKey key={entry.name} state={state} entry={entry} />
         ) : (
           <KeyView key={entry.name} entry={entry} />
         ),
@@ -125,6 +157,7 @@ const KeyRows = memo(function KeyRows({
  */
 export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
   const state = useSavedCalculator();
+  const undo = useCalculatorUndo(state);
   const { width, height } = useAppWindow();
   const { left, top, right, bottom } = useColumnInsets();
   const labelSize = fontSize32();
@@ -172,6 +205,7 @@ export function Calculator({ coveredTop = 0 }: { coveredTop?: number }) {
           <EngineDisplay
             state={state}
             format={format}
+            undo={undo}
             coveredTop={coveredTop}
             onShowHistory={showHistory}
             onShowSettings={showSettings}

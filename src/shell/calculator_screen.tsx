@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextProps } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
@@ -11,6 +11,10 @@ import { useObserved } from './services/observable';
 import { PAGE_COLOUR, SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme/theme';
 
 const BANNER_LOADING_TEXT = '*Ad Loading*';
+// The page's level-1 heading, for finding one's way by headings; the keypad says the rest, so it
+// is not drawn.
+const PAGE_HEADING = 'Calculator';
+const HEADING = { role: 'heading', 'aria-level': 1 } as TextProps;
 
 // The banner exists from the page's first frame, so its view is mounted (and loads) at once.
 function makeState(): CalculatorScreenState {
@@ -25,6 +29,9 @@ export function CalculatorScreen() {
   const pageRef = usePageFocus();
   return (
     <View ref={pageRef} style={styles.page}>
+      <Text {...HEADING} style={styles.visuallyHidden}>
+        {PAGE_HEADING}
+      </Text>
       {/* The strip hides the calculator's top below the status bar; its display keeps clear. */}
       <Calculator type={CalculatorType.zelt12} coveredTop={insets.top + BANNER_HEIGHT} />
       {/* Laid over the calculator: the keypad does not move to make room for the ad. */}
@@ -57,6 +64,8 @@ function BannerStrip({ state }: { state: CalculatorScreenState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
+  // Read by screen readers, one pixel and clipped for the eye.
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   stripLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   strip: {
     width: BANNER_WIDTH,

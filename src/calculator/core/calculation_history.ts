@@ -38,6 +38,7 @@ export class CalculationHistory {
   private _removed: readonly RemovedEntry[] = [];
   private readonly _listeners = new Listeners();
   private readonly _newId = idMaker();
+  private readonly _recordedListeners = new Listeners<[entry: HistoryEntry]>();
 
   constructor(private readonly _now: () => number = Date.now) {}
 
@@ -56,6 +57,9 @@ export class CalculationHistory {
     return { entries: this._snapshot.entries, clearedAt: this._clearedAt, removed: this._removed };
   }
 
+  /** Calls `listener` with each entry `record` adds; returns its unsubscribe. */
+  readonly onRecorded = this._recordedListeners.subscribe;
+
   /**
    * Records a completed step as the newest entry, unless history is off; returns the entry, whose
    * id `delete` takes.
@@ -66,6 +70,7 @@ export class CalculationHistory {
     const time = Math.max(this._now(), this._clearedAt + 1);
     const entry = { ...step, id: this._newId(), time };
     this._set({ entries: [entry, ...this._snapshot.entries].slice(0, HISTORY_LIMIT) });
+    this._recordedListeners.notify(entry);
     return entry;
   };
 

@@ -10,6 +10,7 @@ import {
   type Operator,
 } from './calculator_state';
 import { readDisplayNumber } from './display_number';
+import { shownPendingOperator } from './pending_operator';
 import { readSavedHistory, writeSavedHistory } from './saved_format';
 
 const MEMORY_KEYS: Record<string, (calculator: CalculatorState) => void> = {
@@ -438,6 +439,7 @@ describe('CalculatorState invariants over random key sequences', () => {
         });
         for (const key of keys) {
           const before = snapshot(calculator);
+          const pendingBefore = shownPendingOperator(calculator.snapshot());
           const noticesBefore = notices;
           const readable = readDisplayNumber(before.displayText) !== null;
 
@@ -448,7 +450,9 @@ describe('CalculatorState invariants over random key sequences', () => {
             !Object.is(before.accumulator, after.accumulator) ||
             before.displayText !== after.displayText ||
             before.pendingOperator !== after.pendingOperator ||
-            before.startNewEntry !== after.startNewEntry;
+            before.startNewEntry !== after.startNewEntry ||
+            // The operator keys read it.
+            pendingBefore !== shownPendingOperator(calculator.snapshot());
           expect(notices - noticesBefore).toBe(changed ? 1 : 0);
           expect(after.accumulator === null).toBe(after.pendingOperator === null);
           // Whatever is shown can be read back, except an infinity.

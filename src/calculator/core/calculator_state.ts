@@ -9,6 +9,7 @@ import { readDisplayNumber, roundToFractionDigits, ungrouped } from './display_n
 import { formatter, groupDigits } from './formatter';
 import { Listeners } from './listeners';
 import { DECIMAL_MARK, markPattern } from './number_marks';
+import { shownPendingOperator } from './pending_operator';
 
 const INITIAL_DISPLAY = '0';
 const POINT = DECIMAL_MARK;
@@ -89,6 +90,9 @@ export function clearKeyLabel(displayText: string): ClearKeyLabel {
   return displayText === INITIAL_DISPLAY ? 'AC' : 'C';
 }
 
+/** The engine's whole state at one moment, as `snapshot()` gives it and `restore()` takes it. */
+export type EngineSnapshot = Readonly<Snapshot>;
+
 interface Snapshot {
   displayText: string;
   accumulator: number | null;
@@ -121,7 +125,8 @@ function sameState(a: Snapshot, b: Snapshot): boolean {
     Object.is(a.accumulator, b.accumulator) &&
     a.pendingOperator === b.pendingOperator &&
     a.startNewEntry === b.startNewEntry &&
-    a.memory === b.memory
+    a.memory === b.memory &&
+    shownPendingOperator(a) === shownPendingOperator(b)
   );
 }
 
@@ -164,6 +169,9 @@ export class CalculatorState {
   private readonly _listeners = new Listeners();
   private readonly _stepListeners = new Listeners<[step: CompletedStep]>();
   private readonly _memoryListeners = new Listeners<[memory: number]>();
+  private readonly _operationListeners = new Listeners<[before: EngineSnapshot]>();
+  // The state before the operation under way; an operation that runs another is still one.
+  private _operationStart: Snapshot | null = null;
 
   get displayText(): string {
     return this._state.displayText;
@@ -186,6 +194,23 @@ export class CalculatorState {
     return this._state.memory;
   }
 
+  /**
+   * The whole state as it is now. Every change replaces the state rather than editing it, so the
+   * snapshot stays as it was taken and costs nothing to keep.
+   */
+  snapshot(): EngineSnapshot {
+    return this._state;
+  }
+
+  /**
+   * Puts a snapshot back whole, register included; its listeners hear of it as of any change,
+   * and a register that changed is reported as MS would report it. Not an operation itself.
+   */
+  restore(snapshot: EngineSnapshot): void {
+    const { memory, ...calculation } = snapshot;
+    this._setMemory(memory, calculation);
+  }
+
   /** Whether `command` can run now; the menu shows it disabled otherwise. */
   canRunMemoryCommand(command: MemoryCommand): boolean {
     return memoryCommandEnabled(command, this._state.displayText, this._state.memory);
@@ -206,24 +231,34 @@ export class CalculatorState {
     return this._memoryListeners.subscribe(listener);
   }
 
+  /**
+   * Calls `listener` after every operation (a key, a paste, a memory command) that changed what
+   * can be read, with the state from before it; returns its unsubscribe. What undo builds on.
+   */
+  onOperation(listener: (before: EngineSnapshot) => void): () => void {
+    return this._operationListeners.subscribe(listener);
+  }
+
   inputDigit(digit: number): void {
-    if (!Number.isInteger(digit) || digit < 0 || digit > 9) {
-      throw new RangeError(`inputDigit takes a digit from 0 to 9, not ${digit}`);
-    }
-    const character = String(digit);
-    const { displayText, startNewEntry } = this._state;
-    if (startNewEntry) {
-      this._update({ displayText: character, startNewEntry: false, operandGiven: true });
-      return;
-    }
-    if (displayText === INITIAL_DISPLAY) {
-      this._update({ displayText: character, operandGiven: true });
-      return;
-    }
-    const typed = ungrouped(displayText) + character;
-    const shown = entryFits(typed) ? entryDisplay(typed) : null;
-    if (shown === null) return;
-    this._update({ displayText: shown, operandGiven: true });
+    this._operation(() => {
+      if (!Number.isInteger(digit) || digit < 0 || digit > 9) {
+        throw new RangeError(`inputDigit takes a digit from 0 to 9, not ${digit}`);
+      }
+      const character = String(digit);
+      const { displayText, startNewEntry } = this._state;
+      if (startNewEntry) {
+        this._update({ displayText: character, startNewEntry: false, operandGiven: true });
+        return;
+      }
+      if (displayText === INITIAL_DISPLAY) {
+        this._update({ displayText: character, operandGiven: true });
+        return;
+      }
+      const typed = ungrouped(displayText) + character;
+      const shown = entryFits(typed) ? entryDisplay(typed) : null;
+      if (shown === null) return;
+      this._update({ displayText: shown, operandGiven: true });
+    });
   }
 
   /**
@@ -232,11 +267,13 @@ export class CalculatorState {
    * result, right after an operator, [0] itself) it does nothing.
    */
   deleteLastDigit(): void {
-    if (this._state.startNewEntry) return;
-    const typed = ungrouped(this._state.displayText);
-    if (!ENTRY_TEXT.test(typed)) return;
-    // "-" or nothing is left of a last digit; that is [0].
-    this._update({ displayText: entryDisplay(typed.slice(0, -1)) ?? INITIAL_DISPLAY });
+    this._operation(() => {
+      if (this._state.startNewEntry) return;
+      const typed = ungrouped(this._state.displayText);
+      if (!ENTRY_TEXT.test(typed)) return;
+      // "-" or nothing is left of a last digit; that is [0].
+      this._update({ displayText: entryDisplay(typed.slice(0, -1)) ?? INITIAL_DISPLAY });
+    });
   }
 
   /**
@@ -245,67 +282,77 @@ export class CalculatorState {
    * digit starts a new number instead of being refused.
    */
   pasteNumber({ negative, integer, fraction }: DecimalNumber): void {
-    if (!DIGITS.test(integer) || !DIGITS.test(fraction) || integer + fraction === '') {
-      throw new RangeError(`pasteNumber takes decimal digits, not "${integer}.${fraction}"`);
-    }
-    const typed = (negative ? '-' : '') + (integer || '0') + (fraction ? POINT + fraction : '');
-    const shown = entryFits(typed) ? entryDisplay(typed) : null;
-    if (shown !== null) {
-      this._update({ displayText: shown, startNewEntry: false, operandGiven: true });
-      return;
-    }
-    this._update({
-      displayText: formatter.format(Number(typed)),
-      startNewEntry: true,
-      operandGiven: true,
+    this._operation(() => {
+      if (!DIGITS.test(integer) || !DIGITS.test(fraction) || integer + fraction === '') {
+        throw new RangeError(`pasteNumber takes decimal digits, not "${integer}.${fraction}"`);
+      }
+      const typed = (negative ? '-' : '') + (integer || '0') + (fraction ? POINT + fraction : '');
+      const shown = entryFits(typed) ? entryDisplay(typed) : null;
+      if (shown !== null) {
+        this._update({ displayText: shown, startNewEntry: false, operandGiven: true });
+        return;
+      }
+      this._update({
+        displayText: formatter.format(Number(typed)),
+        startNewEntry: true,
+        operandGiven: true,
+      });
     });
   }
 
   inputDot(): void {
-    // Right after an operator key the point starts the next number instead of extending this one.
-    if (this._state.startNewEntry) {
-      this._update({ displayText: NEW_FRACTION_DISPLAY, startNewEntry: false, operandGiven: true });
-      return;
-    }
-    const { displayText } = this._state;
-    if (displayText.includes(POINT)) return;
-    this._update({ displayText: displayText + POINT, operandGiven: true });
+    this._operation(() => {
+      // Right after an operator key the point starts the next number instead of extending this one.
+      if (this._state.startNewEntry) {
+        this._update({
+          displayText: NEW_FRACTION_DISPLAY,
+          startNewEntry: false,
+          operandGiven: true,
+        });
+        return;
+      }
+      const { displayText } = this._state;
+      if (displayText.includes(POINT)) return;
+      this._update({ displayText: displayText + POINT, operandGiven: true });
+    });
   }
 
   performOperation(op: Operator): void {
-    const { displayText, accumulator, accumulatorText, pendingOperator } = this._state;
-    const operand = readDisplayNumber(displayText);
-    if (operand === null) return;
-    if (accumulator === null || pendingOperator === null) {
-      // The typed text stays as it is ([12.] is not rewritten to [12]).
+    this._operation(() => {
+      const { displayText, accumulator, accumulatorText, pendingOperator } = this._state;
+      const operand = readDisplayNumber(displayText);
+      if (operand === null) return;
+      if (accumulator === null || pendingOperator === null) {
+        // The typed text stays as it is ([12.] is not rewritten to [12]).
+        this._update({
+          accumulator: operand,
+          accumulatorText: displayText,
+          pendingOperator: op,
+          startNewEntry: true,
+          operandGiven: false,
+        });
+        return;
+      }
+      const result = calculatorOperations[pendingOperator](accumulator, operand);
+      const resultText = formatter.format(result);
       this._update({
-        accumulator: operand,
-        accumulatorText: displayText,
+        accumulator: result,
+        accumulatorText: resultText,
+        displayText: resultText,
         pendingOperator: op,
         startNewEntry: true,
         operandGiven: false,
       });
-      return;
-    }
-    const result = calculatorOperations[pendingOperator](accumulator, operand);
-    const resultText = formatter.format(result);
-    this._update({
-      accumulator: result,
-      accumulatorText: resultText,
-      displayText: resultText,
-      pendingOperator: op,
-      startNewEntry: true,
-      operandGiven: false,
+      const operator = STEP_LABELS[pendingOperator];
+      if (operator === undefined || !Number.isFinite(result) || accumulatorText === null) return;
+      const step: CompletedStep = {
+        a: stripPoint(accumulatorText),
+        operator,
+        b: stripPoint(displayText),
+        result: resultText,
+      };
+      this._stepListeners.notify(step);
     });
-    const operator = STEP_LABELS[pendingOperator];
-    if (operator === undefined || !Number.isFinite(result) || accumulatorText === null) return;
-    const step: CompletedStep = {
-      a: stripPoint(accumulatorText),
-      operator,
-      b: stripPoint(displayText),
-      result: resultText,
-    };
-    this._stepListeners.notify(step);
   }
 
   /** MS: the register becomes v, the number the command works with (see `_runMemoryCommand`). */
@@ -328,18 +375,22 @@ export class CalculatorState {
    * operand; the next digit starts a new number, and deleting a digit does nothing on it.
    */
   memoryRecall(): void {
-    if (!this.canRunMemoryCommand('recall')) return;
-    this._update({
-      displayText: formatter.format(this._state.memory),
-      startNewEntry: true,
-      operandGiven: true,
+    this._operation(() => {
+      if (!this.canRunMemoryCommand('recall')) return;
+      this._update({
+        displayText: formatter.format(this._state.memory),
+        startNewEntry: true,
+        operandGiven: true,
+      });
     });
   }
 
   /** MC: the register becomes 0. */
   memoryClear(): void {
-    if (!this.canRunMemoryCommand('clear')) return;
-    this._setMemory(0);
+    this._operation(() => {
+      if (!this.canRunMemoryCommand('clear')) return;
+      this._setMemory(0);
+    });
   }
 
   /** Puts a saved register back, as at start-up; anything not finite leaves it empty. */
@@ -348,26 +399,34 @@ export class CalculatorState {
   }
 
   toggleSign(): void {
-    const value = readDisplayNumber(this._state.displayText);
-    if (value === null) return;
-    this._update({ displayText: formatter.format(value * -1) });
+    this._operation(() => {
+      const value = readDisplayNumber(this._state.displayText);
+      if (value === null) return;
+      this._update({ displayText: formatter.format(value * -1) });
+    });
   }
 
   inputPercent(): void {
-    const { displayText } = this._state;
-    const value = readDisplayNumber(displayText);
-    if (value === null || value === 0) return;
-    const digits = percentFractionDigits(displayText) + PERCENT_EXTRA_DIGITS;
-    this._update({ displayText: formatter.format(roundToFractionDigits(value / 100, digits)) });
+    this._operation(() => {
+      const { displayText } = this._state;
+      const value = readDisplayNumber(displayText);
+      if (value === null || value === 0) return;
+      const digits = percentFractionDigits(displayText) + PERCENT_EXTRA_DIGITS;
+      this._update({ displayText: formatter.format(roundToFractionDigits(value / 100, digits)) });
+    });
   }
 
   clearDisplay(): void {
-    this._update({ displayText: INITIAL_DISPLAY });
+    this._operation(() => {
+      this._update({ displayText: INITIAL_DISPLAY });
+    });
   }
 
   /** AC: the calculation starts over; the memory register stays as it is. */
   clearAll(): void {
-    this._update(INITIAL_CALCULATION);
+    this._operation(() => {
+      this._update(INITIAL_CALCULATION);
+    });
   }
 
   /**
@@ -377,6 +436,13 @@ export class CalculatorState {
    * not be, leaves the register as it is. After the command the next digit starts a new number.
    */
   private _runMemoryCommand(
+    command: MemoryCommand,
+    next: (memory: number, value: number) => number,
+  ): void {
+    this._operation(() => this._runMemoryCommandNow(command, next));
+  }
+
+  private _runMemoryCommandNow(
     command: MemoryCommand,
     next: (memory: number, value: number) => number,
   ): void {
@@ -399,6 +465,22 @@ export class CalculatorState {
     this._update({ ...changes, memory });
     if (!changed) return;
     this._memoryListeners.notify(memory);
+  }
+
+  /** Runs one operation; its listeners hear of it once it is over, if it changed anything. */
+  private _operation(run: () => void): void {
+    if (this._operationStart !== null) {
+      run();
+      return;
+    }
+    const before = this._state;
+    this._operationStart = before;
+    try {
+      run();
+    } finally {
+      this._operationStart = null;
+    }
+    if (!sameState(before, this._state)) this._operationListeners.notify(before);
   }
 
   /** Applies `changes`; listeners hear of them only when something they can read changed. */

@@ -1,6 +1,6 @@
 // The keypad as data: its five rows of keys, each with its kind, label, spoken name and the engine
 // operation a press runs. The views only draw it.
-import type { CalculatorState, ClearKeyLabel } from './calculator_state';
+import type { CalculatorState, ClearKeyLabel, Operator } from './calculator_state';
 import type { KeyName } from './keyboard_keys';
 
 /** The "." key alone has a label size of its own: twice the digit keys' (64 on a phone). */
@@ -16,6 +16,8 @@ export type KeyEntry = {
   onPressed: () => void;
   /** A label size of the key's own; others take their kind's size. */
   fontSize?: number;
+  /** The operator of + − × ÷, whose key shows while it is pending. */
+  operator?: Exclude<Operator, '='>;
 };
 
 // A label that is text is part of the key's name, so speech input finds the key by what it shows.
@@ -86,6 +88,7 @@ export function keypadEntries(state: CalculatorState, labelSize: number): Keypad
         label: '\u00F7',
         spokenLabel: SPOKEN.divide,
         onPressed: () => state.performOperation('/'),
+        operator: '/',
       },
     ],
     [
@@ -98,6 +101,7 @@ export function keypadEntries(state: CalculatorState, labelSize: number): Keypad
         label: '\u00D7',
         spokenLabel: SPOKEN.multiply,
         onPressed: () => state.performOperation('*'),
+        operator: '*',
       },
     ],
     [
@@ -110,6 +114,7 @@ export function keypadEntries(state: CalculatorState, labelSize: number): Keypad
         label: '-',
         spokenLabel: SPOKEN.minus,
         onPressed: () => state.performOperation('-'),
+        operator: '-',
       },
     ],
     [
@@ -122,6 +127,7 @@ export function keypadEntries(state: CalculatorState, labelSize: number): Keypad
         label: '+',
         spokenLabel: SPOKEN.plus,
         onPressed: () => state.performOperation('+'),
+        operator: '+',
       },
     ],
     [

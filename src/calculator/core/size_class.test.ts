@@ -82,18 +82,21 @@ describe('size class', () => {
     expect(window.listeners).toHaveLength(1);
   });
 
-  test('key font sizes are fixed at their first read', () => {
+  test("key font sizes and the overlays' scale are fixed at their first read", () => {
     const window = new FakeWindow({ width: 392, height: 850 });
     const sizeClass = createSizeClass(window);
-    expect([sizeClass.fontSize32(), sizeClass.fontSize36()]).toEqual([32, 36]);
+    const sizes = () => [sizeClass.fontSize32(), sizeClass.fontSize36(), sizeClass.overlayScale()];
+    expect(sizes()).toEqual([32, 36, 1]);
 
     window.change({ width: 800, height: 1280 });
     expect(sizeClass.deviceIsTablet()).toBe(true);
-    expect([sizeClass.fontSize32(), sizeClass.fontSize36()]).toEqual([32, 36]);
+    expect(sizes()).toEqual([32, 36, 1]);
   });
 
   test('a tablet at the first read gets the tablet sizes', () => {
     const sizeClass = createSizeClass(new FakeWindow({ width: 672, height: 896 }));
-    expect([sizeClass.fontSize32(), sizeClass.fontSize36()]).toEqual([64, 72]);
+    expect([sizeClass.fontSize32(), sizeClass.fontSize36(), sizeClass.overlayScale()]).toEqual([
+      64, 72, 1.5,
+    ]);
   });
 });

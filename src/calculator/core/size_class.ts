@@ -36,10 +36,19 @@ export const KEY_FONT_SIZES = {
   tablet: { fontSize32: 64, fontSize36: 72 },
 } as const;
 
+/**
+ * How much larger than on a phone the text of the calculator's menus, history sheet and its
+ * question is drawn, with the items and rows that hold it: a tablet is read from further away,
+ * beside a display of 130 rather than 96.
+ */
+export const OVERLAY_SCALES = { phone: 1, tablet: 1.5 } as const;
+
 export type SizeClass = {
   deviceIsTablet(): boolean;
   fontSize32(): number;
   fontSize36(): number;
+  /** The menus' and the history's size factor; fixed at its first read, as the key sizes are. */
+  overlayScale(): number;
 };
 
 export function createSizeClass(source: WindowMetricsSource): SizeClass {
@@ -49,6 +58,7 @@ export function createSizeClass(source: WindowMetricsSource): SizeClass {
   let pixelRatio = 1;
   let fontSize32: number | undefined;
   let fontSize36: number | undefined;
+  let overlayScale: number | undefined;
 
   function deviceIsTablet(): boolean {
     if (cached !== undefined) return cached;
@@ -75,5 +85,7 @@ export function createSizeClass(source: WindowMetricsSource): SizeClass {
     deviceIsTablet,
     fontSize32: () => (fontSize32 ??= sizes().fontSize32),
     fontSize36: () => (fontSize36 ??= sizes().fontSize36),
+    overlayScale: () =>
+      (overlayScale ??= deviceIsTablet() ? OVERLAY_SCALES.tablet : OVERLAY_SCALES.phone),
   };
 }
