@@ -170,8 +170,8 @@ test('a change of the browser language shows at once; the sheet works from the k
   await clickKeys(page, keysOf('1234.5'));
   await waitForDisplay(page, '1,234.5');
   await openMenu(page);
-  // From Copy, past Paste and History.
-  for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowDown');
+  // From Copy, past Paste, Undo and History.
+  for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowDown');
   expect(await focusedTestId(page)).toBe(DISPLAY_MENU_SETTINGS_TEST_ID);
   await page.keyboard.press('Enter');
   await page.getByTestId(SETTINGS_SHEET_TEST_ID).waitFor();

@@ -32,12 +32,17 @@ afterAll(async () => {
   expect(pageErrors(page)).toEqual([]);
   await closePage(page);
 });
-beforeEach(async () => {
-  // A fresh run: an empty history and register, nothing to undo.
+/**
+ * A fresh run: an empty history and register, nothing to undo. The page writes what is pending as
+ * it goes, so the storage is emptied once the old run has gone, before the run that reads it.
+ */
+async function freshRun() {
+  await page.reload();
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await openCalculator(page);
-});
+}
+beforeEach(freshRun);
 
 async function openMenu() {
   const box = await boxOf(page, DISPLAY_TEST_ID);
@@ -120,9 +125,7 @@ describe('undo of one step, by the menu and by Ctrl+Z', () => {
     const undone = await seen();
 
     // The same start, without the step, on a fresh run.
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await openCalculator(page);
+    await freshRun();
     for (const input of start) await enter(input);
     expect(undone).toEqual(await seen());
   });

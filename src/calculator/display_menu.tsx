@@ -99,6 +99,7 @@ function OpenMenu({
     useRef<HostInstance>(null),
     useRef<HostInstance>(null),
     useRef<HostInstance>(null),
+    useRef<HostInstance>(null),
   ];
   // The memory row follows the items above it in the keys' order.
   const memoryRefs = useRef<(HostInstance | null)[]>([]);
