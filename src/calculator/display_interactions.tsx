@@ -18,14 +18,8 @@ import {
   type HostInstance,
   type KeyDownEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
-import {
-  DISPLAY_HISTORY_SWIPE_TEST_ID,
-  DISPLAY_LONG_PRESS_TEST_ID,
-  DISPLAY_SWIPE_TEST_ID,
-  DISPLAY_TARGET_TEST_ID,
-} from '../test_ids';
+import { DISPLAY_TARGET_TEST_ID } from '../test_ids';
 import { announce } from './announce';
 import { deviceClipboard } from './clipboard';
 import type { CalculatorState, MemoryCommand } from './core/calculator_state';
@@ -33,6 +27,7 @@ import { DisplayMenuState } from './core/display_menu_state';
 import { formatter } from './core/formatter';
 import { opensContextMenu } from './core/menu_keys';
 import type { Box, Point } from './core/menu_placement';
+import { DisplayGestures, type GestureTargetProps } from './display_gestures';
 import { DisplayMenu } from './display_menu';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
@@ -40,12 +35,6 @@ import { moveFocusTo } from './focus_target';
 import { MemoryMarker } from './memory_marker';
 import { useEngineValue } from './use_engine_value';
 import { boxInWindow } from './window_box';
-
-// A move decides by its first this many pixels: sideways either way deletes, downwards opens the
-// history.
-const SWIPE_DISTANCE = 30;
-// The navigator's own edge swipe, which closes the page, starts this close to the left edge.
-const BACK_EDGE_ZONE = 50;
 
 const ACTIONS = [
   { name: 'deleteLastDigit', label: 'Delete last digit' },
@@ -69,44 +58,6 @@ export const MEMORY_ON_LABEL = ', memory on';
 /** Said after MS, M+ and M−: the register as the display would show it. */
 const memoryAnnouncement = (memory: number) => `Memory ${formatter.format(memory)}`;
 const announceMemory = (memory: number) => announce(memoryAnnouncement(memory));
-
-type Handlers = {
-  deleteLastDigit: () => void;
-  showHistory: () => void;
-  openMenu: (point: Point) => void;
-};
-
-function displayGesture({ deleteLastDigit, showHistory, openMenu }: Handlers) {
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId(DISPLAY_SWIPE_TEST_ID)
-    .activeOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-    .failOffsetY([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-    .onTouchesDown((event, manager) => {
-      const touch = event.allTouches[0];
-      if (touch !== undefined && touch.absoluteX < BACK_EDGE_ZONE) manager.fail();
-    })
-    .onStart(deleteLastDigit);
-  // The sideways swipe fails once a move has gone this far up or down, this one once it has gone
-  // as far sideways or up: whichever distance a move covers first decides.
-  const historySwipe = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId(DISPLAY_HISTORY_SWIPE_TEST_ID)
-    .activeOffsetY(SWIPE_DISTANCE)
-    .failOffsetY(-SWIPE_DISTANCE)
-    .failOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-    .onStart(showHistory);
-  const longPress = Gesture.LongPress()
-    .runOnJS(true)
-    .withTestId(DISPLAY_LONG_PRESS_TEST_ID)
-    .onStart((event) => openMenu({ x: event.absoluteX, y: event.absoluteY }));
-  if (Platform.OS !== 'web') return Gesture.Race(swipe, historySwipe, longPress);
-  const rightClick = Gesture.Tap()
-    .runOnJS(true)
-    .mouseButton(MouseButton.RIGHT)
-    .onStart((event) => openMenu({ x: event.absoluteX, y: event.absoluteY }));
-  return Gesture.Race(swipe, historySwipe, longPress, rightClick);
-}
 
 /** The display's drawn elements, measured and focused outside of rendering. */
 class DisplayElements {
@@ -174,13 +125,12 @@ export const DisplayInteractions = memo(function DisplayInteractions({
     copyInto: (setData) => menu.copyInto(setData),
     pasteText: (pasted) => menu.pasteText(pasted),
   });
-  const gesture = useMemo(
-    () =>
-      displayGesture({
-        deleteLastDigit: () => calculator.deleteLastDigit(),
-        showHistory: onShowHistory,
-        openMenu: (point) => void openMenu(point),
-      }),
+  const gestureHandlers = useMemo(
+    () => ({
+      deleteLastDigit: () => calculator.deleteLastDigit(),
+      showHistory: onShowHistory,
+      openMenu: (point: Point) => void openMenu(point),
+    }),
     [calculator, onShowHistory, openMenu],
   );
   const onKeyDown = useCallback(
@@ -231,17 +181,20 @@ export const DisplayInteractions = memo(function DisplayInteractions({
 
   return (
     <View style={styles.box}>
-      <GestureDetector gesture={gesture} enableContextMenu={false}>
-        <DisplayTarget
-          calculator={calculator}
-          onAccessibilityAction={onAccessibilityAction}
-          onKeyDown={onKeyDown}
-          renderDisplay={renderDisplay}
-          attachTarget={elements.attachTarget}
-          attachText={elements.attachText}
-          hintId={hintId}
-        />
-      </GestureDetector>
+      <DisplayGestures handlers={gestureHandlers}>
+        {(gestureProps) => (
+          <DisplayTarget
+            calculator={calculator}
+            onAccessibilityAction={onAccessibilityAction}
+            onKeyDown={onKeyDown}
+            renderDisplay={renderDisplay}
+            attachTarget={elements.attachTarget}
+            attachText={elements.attachText}
+            hintId={hintId}
+            gestureProps={gestureProps}
+          />
+        )}
+      </DisplayGestures>
       {Platform.OS === 'web' && (
         <Text nativeID={hintId} style={styles.hidden}>
           {ACTIONS_HINT}
@@ -269,6 +222,8 @@ type TargetProps = Pick<Props, 'calculator' | 'renderDisplay'> & {
   attachTarget: (target: HostInstance | null) => void;
   attachText: (text: HostInstance | null) => void;
   hintId: string;
+  /** What the platform's gestures need on the target (the web's pointer events). */
+  gestureProps: GestureTargetProps;
 };
 
 /**
@@ -283,9 +238,15 @@ function DisplayTarget({
   attachTarget,
   attachText,
   hintId,
+  gestureProps,
 }: TargetProps) {
   const text = useEngineValue(calculator, (engine) => engine.displayText);
   const memoryOn = useEngineValue(calculator, (engine) => engine.memory !== 0);
+  const { style: gestureStyle, onKeyDown: gestureKeyDown, ...gestureEvents } = gestureProps;
+  const keyDown = (event: KeyDownEvent) => {
+    onKeyDown(event);
+    gestureKeyDown?.(event);
+  };
   return (
     <View
       ref={attachTarget}
@@ -296,9 +257,10 @@ function DisplayTarget({
       aria-describedby={Platform.OS === 'web' ? hintId : undefined}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      onKeyDown={onKeyDown}
+      onKeyDown={keyDown}
       testID={DISPLAY_TARGET_TEST_ID}
-      style={styles.box}
+      style={[styles.box, gestureStyle]}
+      {...gestureEvents}
     >
       {renderDisplay(text, attachText)}
     </View>

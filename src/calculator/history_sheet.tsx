@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Modal,
   Platform,
@@ -15,7 +15,6 @@ import {
   type KeyDownEvent,
   type ViewProps,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -24,7 +23,6 @@ import {
   HISTORY_COPIED_TEST_ID,
   HISTORY_EMPTY_TEST_ID,
   HISTORY_ENTRY_TEST_ID,
-  HISTORY_HEADER_SWIPE_TEST_ID,
   HISTORY_KEEP_TEST_ID,
   HISTORY_SHEET_TEST_ID,
 } from '../test_ids';
@@ -44,8 +42,10 @@ import { opensContextMenu } from './core/menu_keys';
 import type { Point } from './core/menu_placement';
 import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, SURFACE_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { moveFocusTo } from './focus_target';
+import { GestureRoot } from './gesture_root';
 import { HistoryClearDialog } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
+import { HistoryHeaderSwipe } from './history_header_swipe';
 import { useHistoryKeys } from './history_keys';
 import { boxInWindow } from './window_box';
 
@@ -58,8 +58,6 @@ const CLOSE_GLYPH = '\u2715';
 const KEEP_LABEL = 'Keep history';
 const COPIED_TEXT = 'Copied';
 const ROW_HINT = 'Enters the result. Long press for Copy result, Copy calculation and Delete';
-// An upward move this long on the header closes the sheet, as a downward one on the display opens it.
-const SWIPE_DISTANCE = 30;
 const SHEET_COLOUR = '#1D1B20';
 // Over the row's text, so a veil.
 const ROW_PRESSED_COLOUR = 'rgba(230, 224, 233, 0.12)';
@@ -171,16 +169,6 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
     moveFocusTo(cleared ? closeButton.current : clearButton.current);
   }, [history]);
   const over = sheet.entryMenu !== null || sheet.confirmingClear;
-  const headerSwipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId(HISTORY_HEADER_SWIPE_TEST_ID)
-        .activeOffsetY(-SWIPE_DISTANCE)
-        .failOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-        .onStart(onClose),
-    [onClose],
-  );
 
   return (
     <Modal
@@ -192,61 +180,64 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <GestureHandlerRootView style={styles.layer}>
+      <GestureRoot style={styles.layer}>
         <View
           testID={HISTORY_SHEET_TEST_ID}
           style={[styles.sheet, frame]}
           {...(over ? OUT_OF_REACH : null)}
         >
-          <GestureDetector gesture={headerSwipe}>
-            <View style={styles.header}>
-              <View style={styles.headerRow}>
-                <Text role="heading" style={styles.title}>
-                  {TITLE}
-                </Text>
-                <CopiedNotice copied={sheet.copied} />
-                <Pressable
-                  ref={clearButton}
-                  role="button"
-                  accessibilityLabel={CLEAR_LABEL}
-                  disabled={entries.length === 0}
-                  onPress={state.askToClear}
-                  testID={HISTORY_CLEAR_TEST_ID}
-                  style={({ pressed }) => [
-                    styles.button,
-                    pressed && styles.pressed,
-                    entries.length === 0 && styles.disabled,
-                  ]}
-                >
-                  <Text style={styles.buttonLabel}>{CLEAR_LABEL}</Text>
-                </Pressable>
-                <Pressable
-                  ref={closeButton}
-                  role="button"
-                  accessibilityLabel={CLOSE_LABEL}
-                  onPress={onClose}
-                  testID={HISTORY_CLOSE_TEST_ID}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                >
-                  <Text style={styles.buttonLabel}>{CLOSE_GLYPH}</Text>
-                </Pressable>
+          {/* An upward swipe on the header closes the sheet, as a downward one on the display opens it. */}
+          <HistoryHeaderSwipe onSwipeUp={onClose}>
+            {({ style: swipeStyle, ...swipeEvents }) => (
+              <View style={[styles.header, swipeStyle]} {...swipeEvents}>
+                <View style={styles.headerRow}>
+                  <Text role="heading" style={styles.title}>
+                    {TITLE}
+                  </Text>
+                  <CopiedNotice copied={sheet.copied} />
+                  <Pressable
+                    ref={clearButton}
+                    role="button"
+                    accessibilityLabel={CLEAR_LABEL}
+                    disabled={entries.length === 0}
+                    onPress={state.askToClear}
+                    testID={HISTORY_CLEAR_TEST_ID}
+                    style={({ pressed }) => [
+                      styles.button,
+                      pressed && styles.pressed,
+                      entries.length === 0 && styles.disabled,
+                    ]}
+                  >
+                    <Text style={styles.buttonLabel}>{CLEAR_LABEL}</Text>
+                  </Pressable>
+                  <Pressable
+                    ref={closeButton}
+                    role="button"
+                    accessibilityLabel={CLOSE_LABEL}
+                    onPress={onClose}
+                    testID={HISTORY_CLOSE_TEST_ID}
+                    style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.buttonLabel}>{CLOSE_GLYPH}</Text>
+                  </Pressable>
+                </View>
+                <View style={styles.headerRow}>
+                  <Text style={styles.keepLabel} aria-hidden>
+                    {KEEP_LABEL}
+                  </Text>
+                  <Switch
+                    accessibilityLabel={KEEP_LABEL}
+                    value={keepHistory}
+                    onValueChange={state.setKeepHistory}
+                    testID={HISTORY_KEEP_TEST_ID}
+                    trackColor={{ true: TRACK_ON_COLOUR, false: DIVIDER_COLOUR }}
+                    thumbColor={keepHistory ? THUMB_ON_COLOUR : SECONDARY_TEXT_COLOUR}
+                    {...WEB_SWITCH_THUMB}
+                  />
+                </View>
               </View>
-              <View style={styles.headerRow}>
-                <Text style={styles.keepLabel} aria-hidden>
-                  {KEEP_LABEL}
-                </Text>
-                <Switch
-                  accessibilityLabel={KEEP_LABEL}
-                  value={keepHistory}
-                  onValueChange={state.setKeepHistory}
-                  testID={HISTORY_KEEP_TEST_ID}
-                  trackColor={{ true: TRACK_ON_COLOUR, false: DIVIDER_COLOUR }}
-                  thumbColor={keepHistory ? THUMB_ON_COLOUR : SECONDARY_TEXT_COLOUR}
-                  {...WEB_SWITCH_THUMB}
-                />
-              </View>
-            </View>
-          </GestureDetector>
+            )}
+          </HistoryHeaderSwipe>
           {entries.length === 0 ? (
             <Text testID={HISTORY_EMPTY_TEST_ID} style={styles.empty}>
               {EMPTY_TEXT}
@@ -288,7 +279,7 @@ export function HistorySheet({ calculator, history, coveredTop, onClose }: Props
             onClosed={onQuestionClosed}
           />
         )}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

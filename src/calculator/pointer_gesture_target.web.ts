@@ -1,0 +1,83 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, type KeyDownEvent, type ViewStyle } from 'react-native';
+
+import { PointerGestures, type GestureRules } from './core/pointer_gestures';
+import type { GestureTargetProps } from './display_gestures';
+
+// The keys the toolkit takes as a press on a focused element; Tab lets go of it.
+const PRESS_KEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
+const TAB = 'Tab';
+// Form controls keep their own pointer handling.
+const UNCAPTURED_TAGS: ReadonlySet<string> = new Set(['SELECT', 'INPUT']);
+
+// React Native types the web's DOM events as its own; the fields read here are the DOM's.
+type PageEvent<E> = { nativeEvent: E; currentTarget: unknown; preventDefault: () => void };
+
+const pointOf = (event: PointerEvent) => ({ x: event.clientX, y: event.clientY });
+
+function centreOf(element: unknown) {
+  if (!(element instanceof Element)) return null;
+  const box = element.getBoundingClientRect();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * The page's pointer events on one element, read as the gesture toolkit would: the props go on
+ * that element. The pointer is held by what it went down on, so a swipe is followed past the
+ * element's edge; the browser's own menu, text selection and touch panning stay off it.
+ */
+export function usePointerGestures(rules: GestureRules): GestureTargetProps {
+  const [gestures] = useState(() => new PointerGestures(rules));
+  useLayoutEffect(() => gestures.update(rules));
+  useEffect(() => {
+    // At the document: a key's release may reach another element, or be stopped on the way.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (PRESS_KEYS.has(event.key)) gestures.keyUp();
+    };
+    document.addEventListener('keyup', onKeyUp, true);
+    return () => {
+      document.removeEventListener('keyup', onKeyUp, true);
+      gestures.cancel();
+    };
+  }, [gestures]);
+  return useMemo(
+    () => ({
+      // React Native's View types do not list all the DOM events the web's View passes on.
+      onPointerDown: (event: PageEvent<PointerEvent>) => {
+        const { pointerId, button, target } = event.nativeEvent;
+        // The element under the pointer holds it, so its own click still lands on it.
+        if (target instanceof Element && !UNCAPTURED_TAGS.has(target.tagName)) {
+          target.setPointerCapture(pointerId);
+        }
+        gestures.down(pointerId, button, pointOf(event.nativeEvent));
+      },
+      onPointerMove: (event: PageEvent<PointerEvent>) =>
+        gestures.move(event.nativeEvent.pointerId, pointOf(event.nativeEvent)),
+      onPointerUp: (event: PageEvent<PointerEvent>) =>
+        gestures.up(event.nativeEvent.pointerId, pointOf(event.nativeEvent)),
+      onPointerCancel: () => gestures.cancel(),
+      onKeyDown: (event: KeyDownEvent) => {
+        const { key } = event.nativeEvent;
+        if (key === TAB) gestures.keyCancel();
+        if (!PRESS_KEYS.has(key)) return;
+        const centre = centreOf(event.currentTarget);
+        if (centre !== null) gestures.keyDown(centre);
+      },
+      // Where a press opens a menu of the app's own, the browser's gives way to it.
+      onContextMenu: (event: PageEvent<MouseEvent>) => {
+        if (gestures.opensMenu) event.preventDefault();
+      },
+      style: styles.surface,
+    }),
+    [gestures],
+  );
+}
+
+// Web-only styles, which the web's View passes on.
+const SURFACE = {
+  touchAction: 'none',
+  userSelect: 'none',
+  WebkitTouchCallout: 'none',
+} as const satisfies Record<string, string> as ViewStyle;
+
+const styles = StyleSheet.create({ surface: SURFACE });
