@@ -12,6 +12,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '../calculator/app_window';
+import { preloadAfterNextFrame } from '../calculator/lazy_view';
 import {
   ICON_ROW_TEST_ID,
   NATIVE_AD_AREA_TEST_ID,
@@ -24,6 +25,7 @@ import {
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
+import { calculatorPage, errorPage } from './lazy_pages';
 import { PrivacyLinks } from './privacy_links';
 import { navigationRef } from './services/navigation/navigation';
 import { usePageFocus } from './services/navigation/page_focus';
@@ -63,6 +65,7 @@ function makeState(): SplashScreenState {
   return new SplashScreenState({
     updateService: getUpdateService(),
     showUpdateError: showUpdateErrorSnackbar,
+    calculatorPageReady: calculatorPage.preload,
   });
 }
 
@@ -90,6 +93,8 @@ export function SplashScreen() {
   const [state] = useState(makeState);
   useEffect(() => state.initState(), [state]);
   useEffect(() => registerExitConfirmation(isStartScreenOnTop, exitApp), []);
+  // Once the screen is drawn, the pages it leads to load, so that Start opens a drawn page.
+  useEffect(() => preloadAfterNextFrame([calculatorPage, errorPage]), []);
   const { width } = useAppWindow();
   const { bottom } = useSafeAreaInsets();
   const pageRef = usePageFocus();
