@@ -298,6 +298,16 @@ describe('the display on a phone', () => {
     expect(await page.getByTestId(START_BUTTON_TEST_ID).isVisible()).toBe(false);
   });
 
+  test('Space on the focused display presses it as a long press would: the menu opens', async () => {
+    await page.keyboard.type('56');
+    await tabTo(page, DISPLAY_TARGET_TEST_ID);
+    await page.keyboard.press(' ');
+    await page.getByRole('menu', { name: 'Number' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
+    expect(await displayText(page)).toBe('56');
+  });
+
   test('the focused item has a ring of at least 3:1 against the menu; the other has none', async () => {
     await page.keyboard.type('8');
     await tabTo(page, DISPLAY_TARGET_TEST_ID);

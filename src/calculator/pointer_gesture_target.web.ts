@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, type KeyDownEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, type KeyDownEvent } from 'react-native';
 
 import { PointerGestures, type GestureRules } from './core/pointer_gestures';
 import type { GestureTargetProps } from './display_gestures';
+import { PRESS_SURFACE } from './press_target.web';
 
 // The keys the toolkit takes as a press on a focused element; Tab lets go of it.
 const PRESS_KEYS: ReadonlySet<string> = new Set(['Enter', ' ']);
@@ -73,11 +74,5 @@ export function usePointerGestures(rules: GestureRules): GestureTargetProps {
   );
 }
 
-// Web-only styles, which the web's View passes on.
-const SURFACE = {
-  touchAction: 'none',
-  userSelect: 'none',
-  WebkitTouchCallout: 'none',
-} as const satisfies Record<string, string> as ViewStyle;
-
-const styles = StyleSheet.create({ surface: SURFACE });
+// As on the keys: no scroll, zoom, text selection or callout starts on the gesture's element.
+const styles = StyleSheet.create({ surface: PRESS_SURFACE });
