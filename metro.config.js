@@ -1,6 +1,7 @@
 // Inline requires: a module runs when its first export is used, not at start-up, so the first
 // screen does not wait for the code of pages and dialogs it does not show.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The navigation stack's colour library, on the web, is the small stand-in that answers the few
