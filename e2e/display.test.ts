@@ -330,6 +330,16 @@ describe('the display on a phone', () => {
     expect(await displayText(page)).toBe('8');
   });
 
+  test('Space on the focused display opens its menu too', async () => {
+    await page.keyboard.type('56');
+    await tabTo(page, DISPLAY_TARGET_TEST_ID);
+    await page.keyboard.press(' ');
+    await page.getByRole('menu', { name: 'Number' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId(DISPLAY_MENU_TEST_ID).waitFor({ state: 'detached' });
+    expect(await displayText(page)).toBe('56');
+  });
+
   test('the focused item has a ring of at least 3:1 against the menu; the other has none', async () => {
     await page.keyboard.type('8');
     await tabTo(page, DISPLAY_TARGET_TEST_ID);

@@ -18,14 +18,8 @@ import {
   type HostInstance,
   type KeyDownEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
 
-import {
-  DISPLAY_HISTORY_SWIPE_TEST_ID,
-  DISPLAY_LONG_PRESS_TEST_ID,
-  DISPLAY_SWIPE_TEST_ID,
-  DISPLAY_TARGET_TEST_ID,
-} from '../test_ids';
+import { DISPLAY_TARGET_TEST_ID } from '../test_ids';
 import { announce } from './announce';
 import { deviceClipboard } from './clipboard';
 import type { CalculatorState, MemoryCommand } from './core/calculator_state';
@@ -36,6 +30,7 @@ import type { Box, Point } from './core/menu_placement';
 import { shownNumber, type NumberMarks } from './core/number_marks';
 import type { ShownFormat } from './core/shown_format';
 import type { UndoStack } from './core/undo_stack';
+import { DisplayGestures, type GestureTargetProps } from './display_gestures';
 import { DisplayMenu } from './display_menu';
 import { useDisplayShortcuts } from './display_shortcuts';
 import { DisplayToast } from './display_toast';
@@ -44,14 +39,6 @@ import { MemoryMarker } from './memory_marker';
 import { useEngineValue } from './use_engine_value';
 import { useShownFormat } from './use_shown_format';
 import { boxInWindow } from './window_box';
-
-// A move decides by its first this many pixels: sideways either way deletes, downwards opens the
-// history.
-const SWIPE_DISTANCE = 30;
-// On Android and iOS the navigator's own edge swipe, which closes the page, starts this close to
-// the left edge; a browser has none, so there the display takes a swipe from anywhere.
-const BACK_EDGE_ZONE = 50;
-const KEEPS_BACK_EDGE = Platform.OS !== 'web';
 
 const UNDO_ACTION = { name: 'undo', label: 'Undo' } as const;
 const ACTIONS = [
@@ -88,46 +75,6 @@ export const MEMORY_ON_LABEL = ', memory on';
 /** Said after MS, M+ and M−: the register as the display would show it. */
 const memoryAnnouncement = (memory: number, marks: NumberMarks) =>
   `Memory ${shownNumber(formatter.format(memory), marks)}`;
-
-type Handlers = {
-  deleteLastDigit: () => void;
-  showHistory: () => void;
-  openMenu: (point: Point) => void;
-};
-
-function displayGesture({ deleteLastDigit, showHistory, openMenu }: Handlers) {
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId(DISPLAY_SWIPE_TEST_ID)
-    .activeOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-    .failOffsetY([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-    .onTouchesDown((event, manager) => {
-      const touch = event.allTouches[0];
-      if (KEEPS_BACK_EDGE && touch !== undefined && touch.absoluteX < BACK_EDGE_ZONE) {
-        manager.fail();
-      }
-    })
-    .onStart(deleteLastDigit);
-  // The sideways swipe fails once a move has gone this far up or down, this one once it has gone
-  // as far sideways or up: whichever distance a move covers first decides.
-  const historySwipe = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId(DISPLAY_HISTORY_SWIPE_TEST_ID)
-    .activeOffsetY(SWIPE_DISTANCE)
-    .failOffsetY(-SWIPE_DISTANCE)
-    .failOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-    .onStart(showHistory);
-  const longPress = Gesture.LongPress()
-    .runOnJS(true)
-    .withTestId(DISPLAY_LONG_PRESS_TEST_ID)
-    .onStart((event) => openMenu({ x: event.absoluteX, y: event.absoluteY }));
-  if (Platform.OS !== 'web') return Gesture.Race(swipe, historySwipe, longPress);
-  const rightClick = Gesture.Tap()
-    .runOnJS(true)
-    .mouseButton(MouseButton.RIGHT)
-    .onStart((event) => openMenu({ x: event.absoluteX, y: event.absoluteY }));
-  return Gesture.Race(swipe, historySwipe, longPress, rightClick);
-}
 
 /** The display's drawn elements, measured and focused outside of rendering. */
 class DisplayElements {
@@ -218,13 +165,12 @@ export const DisplayInteractions = memo(function DisplayInteractions({
     pasteText: (pasted) => menu.pasteText(pasted),
     undo: () => undo.undo(),
   });
-  const gesture = useMemo(
-    () =>
-      displayGesture({
-        deleteLastDigit: () => calculator.deleteLastDigit(),
-        showHistory: onShowHistory,
-        openMenu: (point) => void openMenu(point),
-      }),
+  const gestureHandlers = useMemo(
+    () => ({
+      deleteLastDigit: () => calculator.deleteLastDigit(),
+      showHistory: onShowHistory,
+      openMenu: (point: Point) => void openMenu(point),
+    }),
     [calculator, onShowHistory, openMenu],
   );
   const onKeyDown = useCallback(
@@ -286,19 +232,22 @@ export const DisplayInteractions = memo(function DisplayInteractions({
 
   return (
     <View style={styles.box}>
-      <GestureDetector gesture={gesture} enableContextMenu={false}>
-        <DisplayTarget
-          calculator={calculator}
-          format={format}
-          undo={undo}
-          onAccessibilityAction={onAccessibilityAction}
-          onKeyDown={onKeyDown}
-          renderDisplay={renderDisplay}
-          attachTarget={elements.attachTarget}
-          attachText={elements.attachText}
-          hintId={hintId}
-        />
-      </GestureDetector>
+      <DisplayGestures handlers={gestureHandlers}>
+        {(gestureProps) => (
+          <DisplayTarget
+            calculator={calculator}
+            format={format}
+            undo={undo}
+            onAccessibilityAction={onAccessibilityAction}
+            onKeyDown={onKeyDown}
+            renderDisplay={renderDisplay}
+            attachTarget={elements.attachTarget}
+            attachText={elements.attachText}
+            hintId={hintId}
+            gestureProps={gestureProps}
+          />
+        )}
+      </DisplayGestures>
       {Platform.OS === 'web' && (
         <Text nativeID={hintId} style={styles.hidden}>
           {ACTIONS_HINT}
@@ -329,6 +278,8 @@ type TargetProps = Pick<Props, 'calculator' | 'format' | 'undo' | 'renderDisplay
   attachTarget: (target: HostInstance | null) => void;
   attachText: (text: HostInstance | null) => void;
   hintId: string;
+  /** What the platform's gestures need on the target (the web's pointer events). */
+  gestureProps: GestureTargetProps;
 };
 
 /**
@@ -345,6 +296,7 @@ function DisplayTarget({
   attachTarget,
   attachText,
   hintId,
+  gestureProps,
 }: TargetProps) {
   const { marks } = useShownFormat(format);
   // The engine's text in the format shown: one comparison while that is the standard one.
@@ -354,6 +306,7 @@ function DisplayTarget({
   );
   const memoryOn = useEngineValue(calculator, (engine) => engine.memory !== 0);
   const canUndo = useSyncExternalStore(undo.subscribe, undo.canUndo, undo.canUndo);
+  const { style: gestureStyle, ...gestureEvents } = gestureProps;
   return (
     <View
       ref={attachTarget}
@@ -367,7 +320,8 @@ function DisplayTarget({
       onAccessibilityAction={onAccessibilityAction}
       onKeyDown={onKeyDown}
       testID={DISPLAY_TARGET_TEST_ID}
-      style={styles.box}
+      style={[styles.box, gestureStyle]}
+      {...gestureEvents}
     >
       {renderDisplay(text, attachText, marks.group)}
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Modal,
   Platform,
@@ -15,7 +15,6 @@ import {
   type KeyDownEvent,
   type ViewProps,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -24,7 +23,6 @@ import {
   HISTORY_COPIED_TEST_ID,
   HISTORY_EMPTY_TEST_ID,
   HISTORY_ENTRY_TEST_ID,
-  HISTORY_HEADER_SWIPE_TEST_ID,
   HISTORY_KEEP_TEST_ID,
   HISTORY_SHEET_TEST_ID,
   HISTORY_UNSAVED_TEST_ID,
@@ -50,8 +48,10 @@ import type { ShownFormat } from './core/shown_format';
 import { DIVIDER_COLOUR, SECONDARY_TEXT_COLOUR, TEXT_COLOUR } from './dark_palette';
 import { atOverlayScale } from './device_size_class';
 import { moveFocusTo } from './focus_target';
+import { GestureRoot } from './gesture_root';
 import { CLEAR_QUESTION, HistoryClearDialog, KEEP_OFF_QUESTION } from './history_clear_dialog';
 import { ENTRY_ACTION_LABELS, HistoryEntryMenu, type EntryAction } from './history_entry_menu';
+import { HistoryHeaderSwipe } from './history_header_swipe';
 import { useHistoryKeys } from './history_keys';
 import { leftToRight } from './left_to_right';
 import { CONTROL_HEIGHT, PADDING, SHEET_STYLES, sheetTextSizes } from './sheet_look';
@@ -68,8 +68,6 @@ const KEEP_LABEL = 'Keep history';
 const COPIED_TEXT = 'Copied';
 const UNSAVED_TEXT = 'History is kept only until the app closes';
 const ROW_HINT = 'Enters the result. Long press for Copy result, Copy calculation and Delete';
-// An upward move this long on the header closes the sheet, as a downward one on the display opens it.
-const SWIPE_DISTANCE = 30;
 // Over the row's text, so a veil.
 const ROW_PRESSED_COLOUR = 'rgba(230, 224, 233, 0.12)';
 // The switch in the keypad's colours: on, the operator keys' orange under a white thumb; off, a
@@ -212,16 +210,6 @@ export function HistorySheet({
   }, [history]);
   const onKeepQuestionClosed = useCallback(() => moveFocusTo(keepSwitch.current), []);
   const over = sheet.entryMenu !== null || sheet.confirmingClear || sheet.confirmingKeepOff;
-  const headerSwipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId(HISTORY_HEADER_SWIPE_TEST_ID)
-        .activeOffsetY(-SWIPE_DISTANCE)
-        .failOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
-        .onStart(onClose),
-    [onClose],
-  );
 
   return (
     <Modal
@@ -233,68 +221,71 @@ export function HistorySheet({
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <GestureHandlerRootView style={styles.layer}>
+      <GestureRoot style={styles.layer}>
         {/* Never mirrored; the question over it follows the platform, as dialogs do. */}
         <View
           testID={HISTORY_SHEET_TEST_ID}
           {...leftToRight([styles.sheet, frame])}
           {...(over ? OUT_OF_REACH : null)}
         >
-          <GestureDetector gesture={headerSwipe}>
-            <View style={styles.header}>
-              <View style={styles.headerRow}>
-                <Text role="heading" style={[styles.title, sheetTextSizes().title]}>
-                  {TITLE}
-                </Text>
-                <CopiedNotice copied={sheet.copied} />
-                <Pressable
-                  ref={clearButton}
-                  role="button"
-                  accessibilityLabel={CLEAR_LABEL}
-                  disabled={entries.length === 0}
-                  onPress={state.askToClear}
-                  testID={HISTORY_CLEAR_TEST_ID}
-                  style={({ pressed }) => [
-                    styles.button,
-                    pressed && styles.pressed,
-                    entries.length === 0 && styles.disabled,
-                  ]}
-                >
-                  <Text style={[styles.buttonLabel, sheetTextSizes().button]}>{CLEAR_LABEL}</Text>
-                </Pressable>
-                <Pressable
-                  ref={closeButton}
-                  role="button"
-                  accessibilityLabel={CLOSE_LABEL}
-                  onPress={onClose}
-                  testID={HISTORY_CLOSE_TEST_ID}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.buttonLabel, sheetTextSizes().button]}>{CLOSE_GLYPH}</Text>
-                </Pressable>
+          {/* An upward swipe on the header closes the sheet, as a downward one on the display opens it. */}
+          <HistoryHeaderSwipe onSwipeUp={onClose}>
+            {({ style: swipeStyle, ...swipeEvents }) => (
+              <View style={[styles.header, swipeStyle]} {...swipeEvents}>
+                <View style={styles.headerRow}>
+                  <Text role="heading" style={[styles.title, sheetTextSizes().title]}>
+                    {TITLE}
+                  </Text>
+                  <CopiedNotice copied={sheet.copied} />
+                  <Pressable
+                    ref={clearButton}
+                    role="button"
+                    accessibilityLabel={CLEAR_LABEL}
+                    disabled={entries.length === 0}
+                    onPress={state.askToClear}
+                    testID={HISTORY_CLEAR_TEST_ID}
+                    style={({ pressed }) => [
+                      styles.button,
+                      pressed && styles.pressed,
+                      entries.length === 0 && styles.disabled,
+                    ]}
+                  >
+                    <Text style={[styles.buttonLabel, sheetTextSizes().button]}>{CLEAR_LABEL}</Text>
+                  </Pressable>
+                  <Pressable
+                    ref={closeButton}
+                    role="button"
+                    accessibilityLabel={CLOSE_LABEL}
+                    onPress={onClose}
+                    testID={HISTORY_CLOSE_TEST_ID}
+                    style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                  >
+                    <Text style={[styles.buttonLabel, sheetTextSizes().button]}>{CLOSE_GLYPH}</Text>
+                  </Pressable>
+                </View>
+                <View style={styles.headerRow}>
+                  <Text style={[styles.keepLabel, sheetTextSizes().button]} aria-hidden>
+                    {KEEP_LABEL}
+                  </Text>
+                  <Switch
+                    ref={keepSwitch}
+                    accessibilityLabel={KEEP_LABEL}
+                    value={keepHistory}
+                    onValueChange={state.setKeepHistory}
+                    testID={HISTORY_KEEP_TEST_ID}
+                    trackColor={{ true: TRACK_ON_COLOUR, false: DIVIDER_COLOUR }}
+                    thumbColor={keepHistory ? THUMB_ON_COLOUR : THUMB_OFF_COLOUR}
+                    {...WEB_SWITCH_THUMB}
+                  />
+                </View>
+                {unsaved && (
+                  <Text testID={HISTORY_UNSAVED_TEST_ID} style={[styles.unsaved, textSizes().day]}>
+                    {UNSAVED_TEXT}
+                  </Text>
+                )}
               </View>
-              <View style={styles.headerRow}>
-                <Text style={[styles.keepLabel, sheetTextSizes().button]} aria-hidden>
-                  {KEEP_LABEL}
-                </Text>
-                <Switch
-                  ref={keepSwitch}
-                  accessibilityLabel={KEEP_LABEL}
-                  value={keepHistory}
-                  onValueChange={state.setKeepHistory}
-                  testID={HISTORY_KEEP_TEST_ID}
-                  trackColor={{ true: TRACK_ON_COLOUR, false: DIVIDER_COLOUR }}
-                  thumbColor={keepHistory ? THUMB_ON_COLOUR : THUMB_OFF_COLOUR}
-                  {...WEB_SWITCH_THUMB}
-                />
-              </View>
-              {unsaved && (
-                <Text testID={HISTORY_UNSAVED_TEST_ID} style={[styles.unsaved, textSizes().day]}>
-                  {UNSAVED_TEXT}
-                </Text>
-              )}
-            </View>
-          </GestureDetector>
+            )}
+          </HistoryHeaderSwipe>
           {entries.length === 0 ? (
             <Text testID={HISTORY_EMPTY_TEST_ID} style={[styles.empty, sheetTextSizes().button]}>
               {EMPTY_TEXT}
@@ -346,7 +337,7 @@ export function HistorySheet({
             onClosed={onKeepQuestionClosed}
           />
         )}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

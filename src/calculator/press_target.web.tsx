@@ -142,7 +142,7 @@ function webEventProps(events: KeyPageEvents): object {
 
 // Touches on a key are presses: no scroll or double-tap zoom starts there, no text is selected
 // and no callout opens on a long press. Web-only styles, which the web's View passes on.
-const PRESS_SURFACE = {
+export const PRESS_SURFACE = {
   touchAction: 'none',
   userSelect: 'none',
   WebkitTouchCallout: 'none',

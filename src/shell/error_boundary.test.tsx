@@ -8,6 +8,7 @@ import { ERROR_PAGE_TEST_ID, ERROR_TRY_AGAIN_TEST_ID } from '../test_ids';
 import { ErrorBoundary } from './error_boundary';
 import { ERROR_TITLE, TRY_AGAIN } from './error_page';
 import { clearForFreshMount } from './fresh_mount';
+import { errorPage } from './lazy_pages';
 import { AppRoot } from './services/app_root';
 import { dialogStore, showDialog } from './services/layers/dialogs';
 import { showSnackbar } from './services/layers/snackbar';
@@ -52,7 +53,17 @@ const renderFlaky = (onTryAgain: () => void = () => {}) =>
     </ErrorBoundary>,
   );
 
+test("an error before the error page's code has loaded shows the page once it is there", async () => {
+  renderFlaky();
+  await act(async () => failing.set(true));
+  expect(await screen.findByText(ERROR_TITLE)).toBeTruthy();
+  expect(renderErrorLogs()).toHaveLength(1);
+});
+
 describe('a render error below the boundary', () => {
+  // As in the app, where the start screen loads it after its first frame, before any error.
+  beforeEach(() => errorPage.preload());
+
   test('shows the error page in place of the app and logs the error once', () => {
     renderFlaky();
     expect(screen.getByText('content, mount 1')).toBeTruthy();
@@ -112,6 +123,8 @@ describe('a render error below the boundary', () => {
 });
 
 describe('over the app root, "Try again" starts clean', () => {
+  beforeEach(() => errorPage.preload());
+
   class Probe extends Controller {
     closed = false;
     override onClose(): void {

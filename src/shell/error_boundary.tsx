@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logError } from './error_log';
-import { ErrorPage } from './error_page';
+import { errorPage } from './lazy_pages';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -30,6 +30,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   };
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorPage onTryAgain={this.tryAgain} /> : this.props.children;
+    return this.state.failed ? <errorPage.View onTryAgain={this.tryAgain} /> : this.props.children;
   }
 }

@@ -13,10 +13,10 @@ import { gatherAdsConsent } from './ads/consent/ads_consent';
 import { ConsentFormHost } from './ads/consent/consent_platform';
 import { AdOverlayHost } from './ads/mobile_ads';
 import { AppColumn } from './app_column';
-import { CalculatorScreen } from './calculator_screen';
 import { PermissionBinding } from './connectivity/permission_binding';
 import { ErrorBoundary } from './error_boundary';
 import { clearForFreshMount } from './fresh_mount';
+import { calculatorPage } from './lazy_pages';
 import { AppRoot } from './services/app_root';
 import { holdPageUnderModal } from './services/layers/dialogs';
 import type { RootStackParamList } from './services/navigation/navigation';
@@ -69,7 +69,7 @@ export function CalculatorApp() {
           <Stack.Screen name="Splash" component={SplashScreen} />
           <Stack.Screen
             name="Calculator"
-            component={CalculatorScreen}
+            component={calculatorPage.View}
             options={CALCULATOR_PAGE_OPTIONS}
           />
         </Stack.Navigator>

@@ -13,6 +13,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '../calculator/app_window';
+import { preloadAfterNextFrame } from '../calculator/lazy_view';
 import {
   ICON_ROW_TEST_ID,
   NATIVE_AD_AREA_TEST_ID,
@@ -26,6 +27,7 @@ import { startScreenOnTop } from './ads/app_open_placement';
 import { AdView } from './ads/mobile_ads';
 import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
+import { calculatorPage, errorPage } from './lazy_pages';
 import { PrivacyLinks } from './privacy_links';
 import { navigationRef } from './services/navigation/navigation';
 import { usePageFocus } from './services/navigation/page_focus';
@@ -67,6 +69,7 @@ function makeState(): SplashScreenState {
   return new SplashScreenState({
     updateService: getUpdateService(),
     showUpdateError: showUpdateErrorSnackbar,
+    calculatorPageReady: calculatorPage.preload,
   });
 }
 
@@ -112,6 +115,8 @@ export function SplashScreen() {
   useEffect(() => state.initState(), [state]);
   useOnTopMark();
   useEffect(() => registerExitConfirmation(isStartScreenOnTop, exitApp), []);
+  // Once the screen is drawn, the pages it leads to load, so that Start opens a drawn page.
+  useEffect(() => preloadAfterNextFrame([calculatorPage, errorPage]), []);
   const { width } = useAppWindow();
   const { bottom } = useSafeAreaInsets();
   const pageRef = usePageFocus();

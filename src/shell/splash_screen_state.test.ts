@@ -37,6 +37,8 @@ beforeEach(() => {
 
 afterEach(() => log.mockRestore());
 
+let pageCode = Promise.resolve();
+
 function makeState(
   availability: Awaited<ReturnType<UpdateService['checkForUpdate']>> = 'notAvailable',
 ) {
@@ -46,7 +48,11 @@ function makeState(
   };
   const showUpdateError = jest.fn();
   return {
-    state: new SplashScreenState({ updateService, showUpdateError }),
+    state: new SplashScreenState({
+      updateService,
+      showUpdateError,
+      calculatorPageReady: () => pageCode,
+    }),
     updateService,
     showUpdateError,
   };
@@ -92,7 +98,7 @@ test('a native ad that fails is logged, released and never asked for again', () 
   expect(nativeRequests).toHaveLength(1);
 });
 
-test('Start goes through the interstitial and pushes a calculator page only on completion', () => {
+test('Start goes through the interstitial and pushes a calculator page only on completion', async () => {
   const { state } = makeState();
 
   state.start();
@@ -101,7 +107,30 @@ test('Start goes through the interstitial and pushes a calculator page only on c
   expect(pushPage).not.toHaveBeenCalled();
   const onComplete = jest.mocked(AdsManager.showInterstitialAd).mock.calls[0]![0];
   onComplete();
+  await pageCode;
   expect(pushPage).toHaveBeenCalledWith('Calculator');
+});
+
+test('the page opens only once its code is there; a failed load leaves the start screen', async () => {
+  let codeArrives = () => {};
+  pageCode = new Promise((resolve) => (codeArrives = resolve));
+  const { state } = makeState();
+  state.start();
+  jest.mocked(AdsManager.showInterstitialAd).mock.calls[0]![0]();
+  await Promise.resolve();
+  expect(pushPage).not.toHaveBeenCalled();
+  codeArrives();
+  await pageCode;
+  expect(pushPage).toHaveBeenCalledTimes(1);
+
+  pageCode = Promise.reject(new Error('offline'));
+  state.start();
+  jest.mocked(AdsManager.showInterstitialAd).mock.calls[1]![0]();
+  await pageCode.catch(() => undefined);
+  await Promise.resolve();
+  expect(pushPage).toHaveBeenCalledTimes(1);
+  expect(log).toHaveBeenCalledWith('Calculator page failed to load: Error: offline');
+  pageCode = Promise.resolve();
 });
 
 test('without consent for ads no native ad is requested; a consent that comes later loads one', () => {

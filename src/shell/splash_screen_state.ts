@@ -12,6 +12,8 @@ const NATIVE_AD_TYPE_NAME = 'NativeAd';
 export interface SplashScreenDeps {
   updateService: UpdateService;
   showUpdateError: ShowUpdateError;
+  /** Resolves once the calculator page's code is there, so the page opens fully drawn. */
+  calculatorPageReady: () => Promise<void>;
 }
 
 /** The start screen's state: its native ad, the update check and the Start flow. */
@@ -62,6 +64,12 @@ export class SplashScreenState {
 
   /** Start: through the interstitial to a fresh calculator page. */
   start(): void {
-    void AdsManager.showInterstitialAd(() => pushPage('Calculator'));
+    void AdsManager.showInterstitialAd(() => {
+      // A page whose code could not load (a lost connection) stays closed; the next Start retries.
+      this.deps.calculatorPageReady().then(
+        () => pushPage('Calculator'),
+        (error: unknown) => console.log(`Calculator page failed to load: ${String(error)}`),
+      );
+    });
   }
 }

@@ -2,9 +2,9 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { BlurTargetView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../../calculator/gesture_root';
 import { APP_PAGES_TEST_ID } from '../../test_ids';
 import { appBlurTarget } from './layers/blur_target';
 import { DialogHost } from './layers/dialog_host';
@@ -42,7 +42,7 @@ export function AppRoot(props: AppRootProps) {
   useSystemBack();
   const [metrics] = useState(startMetrics);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={navigationRef}
@@ -63,7 +63,7 @@ export function AppRoot(props: AppRootProps) {
           <ModalLayerLevel value={LAYER_LEVEL.overlay}>{props.overlay}</ModalLayerLevel>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
