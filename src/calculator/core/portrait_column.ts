@@ -3,9 +3,10 @@
 // and iOS lock the app to portrait, but a large screen may set the lock aside (Android 16 does
 // from 600 dp up) and a window in split screen may be any shape: one wider than it is tall gets
 // the same column there.
-import type { Insets } from './size_class';
 
 export type Size = { width: number; height: number };
+/** How far the window's edges are covered (a status bar, a notch), in px. */
+export type Insets = { left: number; top: number; right: number; bottom: number };
 
 /** The widest a tablet in portrait is taken to be, and the widest the column gets. */
 export const WIDEST_PORTRAIT_WIDTH = 800;

@@ -1,7 +1,9 @@
 // Tablet or phone, from the window's physical size, pixel ratio and view padding; the key font
 // sizes follow from the answer at their first read and keep it for the rest of the run.
 
-export type Insets = { left: number; top: number; right: number; bottom: number };
+import type { Insets } from './portrait_column';
+
+export type { Insets };
 
 /** What the size class reads from the platform. Sizes and padding are physical pixels. */
 export interface WindowMetricsSource {
