@@ -36,29 +36,29 @@ const SDKS = {
     adapters: ['src/shell/orientation_lock.native.ts'],
   },
   'expo-haptics': {
-    port: 'keyTapFeedback (src/calculator/haptics.ts)',
-    adapters: ['src/calculator/haptics.native.ts'],
+    port: 'keyTapFeedback (src/calculator/platform/haptics.ts)',
+    adapters: ['src/calculator/platform/haptics.native.ts'],
   },
   'expo-clipboard': {
-    port: 'deviceClipboard (src/calculator/clipboard.ts)',
+    port: 'deviceClipboard (src/calculator/platform/clipboard.ts)',
     // Expo's clipboard module serves every platform as well, the web included.
-    adapters: ['src/calculator/clipboard.ts', 'src/calculator/clipboard.web.ts'],
+    adapters: ['src/calculator/platform/clipboard.ts', 'src/calculator/platform/clipboard.web.ts'],
   },
   'expo-tracking-transparency': {
     port: 'trackingPermission (src/shell/ads/consent/tracking_permission.ts)',
     adapters: ['src/shell/ads/consent/tracking_permission.ios.ts'],
   },
   'expo-localization': {
-    port: 'deviceNumberMarks (src/calculator/device_number_marks.ts)',
+    port: 'deviceNumberMarks (src/calculator/platform/device_number_marks.ts)',
     adapters: [
-      'src/calculator/device_number_marks.native.ts',
-      'src/calculator/device_number_marks.web.ts',
+      'src/calculator/platform/device_number_marks.native.ts',
+      'src/calculator/platform/device_number_marks.web.ts',
     ],
   },
   '@react-native-async-storage/async-storage': {
-    port: 'deviceStorage (src/calculator/storage.ts)',
+    port: 'deviceStorage (src/calculator/storage/storage.ts)',
     // async-storage serves every platform too (localStorage on the web).
-    adapters: ['src/calculator/storage.ts'],
+    adapters: ['src/calculator/storage/storage.ts'],
   },
 };
 
@@ -182,8 +182,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The calculator is the inner layer: the shell (pages, ads, services) builds on it, never back.
-    files: ['src/calculator/**'],
+    // Layers: the base beneath both halves, the calculator on it, the shell on both. The shell
+    // reaches the calculator only through its public entry; the calculator never imports the
+    // shell; the base imports neither.
+    files: ['src/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -195,6 +197,39 @@ module.exports = defineConfig([
               message:
                 'The calculator never imports the shell; pass what it needs in from the shell.',
             },
+            {
+              target: './src/shell',
+              from: './src/calculator',
+              except: ['./keypad_calculator.tsx'],
+              message:
+                'The shell reaches the calculator only through its public entry, src/calculator/keypad_calculator.tsx; what both halves use belongs in src/base/.',
+            },
+            {
+              target: './src/base',
+              from: ['./src/calculator', './src/shell'],
+              message: 'The base lies beneath both halves and imports neither.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The base stays free of any view layer; only the app window reads the window's size from
+    // React Native, and the gesture root is the toolkit's root view, which the app and the
+    // history's own window both stand in.
+    files: ['src/base/**'],
+    ignores: ['src/base/app_window.*', 'src/base/gesture_root.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'expo*', '@react-native*/*'],
+              message: 'The base has no view imports.',
+            },
+            ...ALL_SDK_PATTERNS,
           ],
         },
       ],

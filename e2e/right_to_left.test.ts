@@ -3,7 +3,7 @@
 // history sheet are never mirrored.
 import type { Page } from 'playwright-core';
 
-import { KEY_NAMES } from '../src/calculator/core/keyboard_keys';
+import { KEY_NAMES } from '../src/calculator/core/keys/keyboard_keys';
 import {
   DISPLAY_TEST_ID,
   HISTORY_CLEAR_DIALOG_TEST_ID,

@@ -24,7 +24,7 @@ const RESETS: (() => Reset | undefined)[] = [
   },
   () => require('../src/shell/ads/ads_sdk_start').resetAdsSdkStart,
   () => require('../src/shell/ads/web/fake_consent').resetFakeConsent,
-  () => require('../src/calculator/saved_calculator').resetNumberFormat,
+  () => require('../src/calculator/storage/saved_calculator').resetNumberFormat,
   () => require('../src/shell/ads/web/fake_ads_sdk').resetFakeAdsSdk,
   () => {
     const { adsSdkMock } = require('./ads_sdk_mock');

@@ -1,10 +1,10 @@
 // Undo for the app's calculator: a step taken back takes the history entry it recorded with it.
 import { useEffect, useState } from 'react';
 
-import type { CalculationHistory, HistoryEntry } from './core/calculation_history';
-import type { CalculatorState } from './core/calculator_state';
-import { UndoStack } from './core/undo_stack';
-import { calculatorStore } from './saved_calculator';
+import type { CalculatorState } from './core/engine/calculator_state';
+import { UndoStack } from './core/engine/undo_stack';
+import type { CalculationHistory, HistoryEntry } from './core/history/calculation_history';
+import { calculatorStore } from './storage/saved_calculator';
 
 /** Takes out the entry of a step that was undone, as the entry's own "Delete" does. */
 export function removeUndoneHistoryEntry(

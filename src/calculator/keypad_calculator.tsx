@@ -1,10 +1,10 @@
-// keypad_calculator, as the product's documents name it, is the calculator's public entry: the
-// style shell that builds the calculator of a `CalculatorType`. Its one style is zelt12, the
-// product's name for its keypad variant, drawn by zelt12_calculator.tsx.
+// The calculator's public entry, the one module of it the shell imports. "Keypad calculator": it
+// builds the calculator whose keypad a `CalculatorType` names. The one type is zelt12, the dark
+// keypad of round keys, drawn by zelt12_calculator.tsx.
 import { Calculator as Zelt12Calculator } from './zelt12_calculator';
 
-export { CalculatorDisplay } from './calculator_display';
-export { CalculatorKey, DigitKey, FunctionKey, OperatorKey } from './calculator_keys';
+export { CalculatorDisplay } from './display/calculator_display';
+export { CalculatorKey, DigitKey, FunctionKey, OperatorKey } from './keys/calculator_keys';
 
 /** Calculator styles; the text form of a value is "CalculatorType." and its name. */
 export enum CalculatorType {

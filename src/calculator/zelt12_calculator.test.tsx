@@ -15,14 +15,14 @@ import {
   MEMORY_MARKER_TEST_ID,
   keyTestId,
 } from '../test_ids';
+import { CalculatorState } from './core/engine/calculator_state';
+import { keypadEntries } from './core/keys/keypad';
+import { argbToColor } from './core/keys/pressed_color';
 import {
   OPERATOR_KEY_COLOR,
   OPERATOR_LABEL_COLOR,
   PENDING_OPERATOR_KEY_COLOR,
-} from './calculator_keys';
-import { CalculatorState } from './core/calculator_state';
-import { keypadEntries } from './core/keypad';
-import { argbToColor } from './core/pressed_color';
+} from './keys/calculator_keys';
 
 beforeAll(() => {
   // Before the first read of the key font sizes, which fixes them for the file.

@@ -1,30 +1,30 @@
-// "zelt12" is the product's name for its keypad variant, the dark keypad of round keys
-// (`CalculatorType.zelt12`, the only one); the product's documents call this file by it. It draws
-// that keypad (its table is core/keypad.ts, its layout core/layout.ts) with the display.
+// The calculator of `CalculatorType.zelt12`, the only keypad style: the dark keypad of round keys.
+// A style's file is named after its type. It draws that keypad (its table is core/keys/keypad.ts,
+// its layout core/layout/layout.ts) with the display.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
+import { useAppWindow } from '../base/app_window';
 import { keyTestId } from '../test_ids';
-import { useAppWindow } from './app_window';
-import { CalculatorDisplay, displayTextTop } from './calculator_display';
-import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './calculator_keys';
 import { useCalculatorUndo } from './calculator_undo';
-import { useColumnInsets } from './column_insets';
-import { clearKeyLabel, type CalculatorState } from './core/calculator_state';
-import { type HardwareKeyName } from './core/keyboard_keys';
-import { keypadEntries, type KeyEntry, type Keypad } from './core/keypad';
-import { layoutMetrics } from './core/layout';
-import { shownPendingOperator } from './core/pending_operator';
-import type { ShownFormat } from './core/shown_format';
-import type { UndoStack } from './core/undo_stack';
-import { fontSize32 } from './device_size_class';
-import { DisplayInteractions } from './display_interactions';
-import { useHardwareKeys } from './hardware_keyboard';
-import { HistorySheet } from './history_sheet';
-import { LayoutMetricsContext } from './layout_metrics';
-import { leftToRight } from './left_to_right';
-import { calculatorStore, useSavedCalculator } from './saved_calculator';
-import { SettingsSheet } from './settings_sheet';
+import { clearKeyLabel, type CalculatorState } from './core/engine/calculator_state';
+import { shownPendingOperator } from './core/engine/pending_operator';
+import type { UndoStack } from './core/engine/undo_stack';
+import { type HardwareKeyName } from './core/keys/keyboard_keys';
+import { keypadEntries, type KeyEntry, type Keypad } from './core/keys/keypad';
+import { layoutMetrics } from './core/layout/layout';
+import type { ShownFormat } from './core/numbers/shown_format';
+import { CalculatorDisplay, displayTextTop } from './display/calculator_display';
+import { DisplayInteractions } from './gestures/display_interactions';
+import { HistorySheet } from './history/history_sheet';
+import { DigitKey, FunctionKey, KEY_GAP, OperatorKey } from './keys/calculator_keys';
+import { useHardwareKeys } from './keys/hardware_keyboard';
+import { useColumnInsets } from './layout/column_insets';
+import { fontSize32 } from './layout/device_size_class';
+import { LayoutMetricsContext } from './layout/layout_metrics';
+import { leftToRight } from './layout/left_to_right';
+import { SettingsSheet } from './settings/settings_sheet';
+import { calculatorStore, useSavedCalculator } from './storage/saved_calculator';
 import { useEngineValue } from './use_engine_value';
 
 const PAGE_COLOR = '#000000';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppWindow } from '../calculator/app_window';
+import { useAppWindow } from '../base/app_window';
 import { APP_COLUMN_TEST_ID } from '../test_ids';
 import { PAGE_COLOUR } from './theme/theme';
 

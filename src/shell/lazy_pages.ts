@@ -1,7 +1,7 @@
 // The pages the start screen does not show: their code loads apart from the first screen's (its
 // own files in a web export), after the start screen's first frame, so it is there by the time a
 // page opens.
-import { lazyView } from '../calculator/lazy_view';
+import { lazyView } from './services/lazy_view';
 
 export const calculatorPage = lazyView(() =>
   import('./calculator_screen').then((module) => module.CalculatorScreen),

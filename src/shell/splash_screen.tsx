@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppWindow } from '../calculator/app_window';
-import { preloadAfterNextFrame } from '../calculator/lazy_view';
+import { useAppWindow } from '../base/app_window';
 import {
   ICON_ROW_TEST_ID,
   NATIVE_AD_AREA_TEST_ID,
@@ -29,6 +28,7 @@ import { exitApp } from './app_exit';
 import { registerExitConfirmation } from './exit_confirmation';
 import { calculatorPage, errorPage } from './lazy_pages';
 import { PrivacyLinks } from './privacy_links';
+import { preloadAfterNextFrame } from './services/lazy_view';
 import { navigationRef } from './services/navigation/navigation';
 import { usePageFocus } from './services/navigation/page_focus';
 import { useObserved } from './services/observable';

@@ -1,4 +1,4 @@
-import { Listeners } from '../../calculator/core/listeners';
+import { Listeners } from '../../base/listeners';
 import {
   AdError,
   type FullScreenAd,

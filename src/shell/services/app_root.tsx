@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '../../calculator/gesture_root';
+import { GestureRoot } from '../../base/gesture_root';
 import { APP_PAGES_TEST_ID } from '../../test_ids';
 import { appBlurTarget } from './layers/blur_target';
 import { DialogHost } from './layers/dialog_host';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { Listeners } from '../../calculator/core/listeners';
+import { Listeners } from '../../base/listeners';
 
 /** A true/false value that views can observe. */
 export interface ObservableBoolean {

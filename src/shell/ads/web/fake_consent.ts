@@ -1,4 +1,4 @@
-import { Listeners } from '../../../calculator/core/listeners';
+import { Listeners } from '../../../base/listeners';
 import type { ConsentInfo } from '../consent/consent_types';
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { appWindowOf } from '../../../calculator/app_window';
-import { Listeners } from '../../../calculator/core/listeners';
+import { appWindowOf } from '../../../base/app_window';
+import { Listeners } from '../../../base/listeners';
 import { popPage } from '../navigation/navigation';
 import { modalLayers } from './modal_layers';
 

@@ -1,4 +1,4 @@
-import { Listeners } from '../../../calculator/core/listeners';
+import { Listeners } from '../../../base/listeners';
 import { currentFocus, returnFocus, type FocusMark } from './focus_control';
 
 /** How high a layer is drawn: the app root draws its dialogs below its overlay (full-screen ads). */

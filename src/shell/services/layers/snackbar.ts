@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EasingFunction } from 'react-native';
 
-import { Listeners } from '../../../calculator/core/listeners';
+import { Listeners } from '../../../base/listeners';
 
 export interface SnackbarRequest {
   render: () => ReactNode;

@@ -1,0 +1,288 @@
+// Web fit test: lays the same text out in a hidden element with the drawn text's own computed
+// font and wrapping, at each size the search asks for. The fit is worked out while the display
+// renders, so a new text is committed once, already at its size: the drawn text's style is read
+// once per element, style and font state, and a fit is measured once per set of inputs. A text
+// whose characters' own widths leave ample room on one line is known to fit without a layout.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { HostInstance } from 'react-native';
+
+import {
+  judgeLayout,
+  searchFitSize,
+  surelyFitsOneLine,
+  type Area,
+  type CharacterWidths,
+  type TextLayout,
+} from '../core/fit/fit_search';
+import { LINE_BREAK } from '../core/fit/line_breaks';
+import { DECIMAL_MARK, GROUP_MARK } from '../core/numbers/number_marks';
+import type { AreaNow, TextFitBinding, TextFitRequest, UseTextFit } from './text_fit';
+
+// Everything of the drawn text's style that changes where lines break or how tall they are.
+const COPIED_PROPERTIES = [
+  'font-family',
+  'font-weight',
+  'font-style',
+  'font-stretch',
+  'font-variant',
+  'font-feature-settings',
+  'font-kerning',
+  'letter-spacing',
+  'word-spacing',
+  'line-height',
+  'text-transform',
+  'white-space',
+  'overflow-wrap',
+  'word-break',
+  'line-break',
+  'hyphens',
+] as const;
+
+// The characters a number is drawn with, whose widths are measured once per style and size. The
+// "Device" format's other group marks (a narrow no-break space, "’") are laid out instead.
+const NUMBER_CHARACTERS = `0123456789${GROUP_MARK}${DECIMAL_MARK}-${LINE_BREAK}`;
+
+/**
+ * Set on the measuring element after each fit: how many layouts that fit took (0 when the
+ * characters' widths showed it fits). The one layout that measures those widths is not counted.
+ */
+export const FIT_LAYOUTS_ATTRIBUTE = 'data-fit-layouts';
+const MEASURER_ID = 'auto-fit-text-measurer';
+
+let measurer: HTMLDivElement | null = null;
+// Its one text node: changing the node's text lays out for less than replacing the node.
+let measuredText: Text | null = null;
+// The copied style the measuring element carries now.
+let measurerStyle: readonly string[] | null = null;
+
+const UNSPACED = { boxSizing: 'content-box', padding: '0', border: '0', margin: '0' };
+
+function measuringElement(): HTMLDivElement {
+  if (measurer?.isConnected) return measurer;
+  // Its box is contained, so laying the text out in it lays out nothing else of the page.
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  Object.assign(box.style, {
+    ...UNSPACED,
+    position: 'absolute',
+    left: '-100000px',
+    top: '0',
+    width: '0',
+    height: '0',
+    overflow: 'hidden',
+    contain: 'strict',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
+  measurer = document.createElement('div');
+  measurerStyle = null;
+  measurer.id = MEASURER_ID;
+  Object.assign(measurer.style, { ...UNSPACED, position: 'absolute', left: '0', top: '0' });
+  measuredText = measurer.appendChild(document.createTextNode(''));
+  box.appendChild(measurer);
+  document.body.appendChild(box);
+  return measurer;
+}
+
+function setMeasuredText(element: HTMLDivElement, text: string): Text {
+  if (measuredText?.parentNode !== element) {
+    element.textContent = '';
+    measuredText = element.appendChild(document.createTextNode(''));
+  }
+  measuredText.data = text;
+  return measuredText;
+}
+
+/** The text's layout, and the sum of its lines' widths: how wide it is on one line. */
+function layoutAt(
+  element: HTMLDivElement,
+  text: string,
+  fontSize: number,
+  maxWidth: number,
+): { layout: TextLayout; widthOnOneLine: number } {
+  element.style.width = `${maxWidth}px`;
+  element.style.fontSize = `${fontSize}px`;
+  setMeasuredText(element, text);
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const lineTops = new Set<number>();
+  let width = 0;
+  let widthOnOneLine = 0;
+  let left = Infinity;
+  let right = -Infinity;
+  for (const rect of Array.from(range.getClientRects())) {
+    if (rect.width === 0 && rect.height === 0) continue;
+    lineTops.add(Math.round(rect.top * 64));
+    left = Math.min(left, rect.left);
+    right = Math.max(right, rect.right);
+    widthOnOneLine += rect.width;
+  }
+  if (right > left) width = right - left;
+  const height = element.getBoundingClientRect().height;
+  return { layout: { lines: lineTops.size, width, height }, widthOnOneLine };
+}
+
+// The number characters' widths at one size in one copied style.
+let characterWidths: (CharacterWidths & { style: readonly string[]; fontSize: number }) | null =
+  null;
+
+function characterWidthsAt(
+  element: HTMLDivElement,
+  style: readonly string[],
+  fontSize: number,
+): CharacterWidths {
+  if (characterWidths?.style === style && characterWidths.fontSize === fontSize) {
+    return characterWidths;
+  }
+  // Spaced apart on one wide line, so no character's width takes in a neighbour's kerning.
+  const characters = Array.from(NUMBER_CHARACTERS);
+  element.style.width = `${fontSize * characters.length * 4}px`;
+  element.style.fontSize = `${fontSize}px`;
+  const node = setMeasuredText(element, characters.join(' '));
+  const widths = new Map<string, number>();
+  const range = document.createRange();
+  characters.forEach((character, index) => {
+    range.setStart(node, index * 2);
+    range.setEnd(node, index * 2 + 1);
+    widths.set(character, range.getBoundingClientRect().width);
+  });
+  const lineHeight = element.getBoundingClientRect().height;
+  characterWidths = { style, fontSize, widths, lineHeight };
+  return characterWidths;
+}
+
+function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]): number {
+  const element = measuringElement();
+  if (measurerStyle !== style) {
+    COPIED_PROPERTIES.forEach((property, index) =>
+      element.style.setProperty(property, style[index] ?? ''),
+    );
+    measurerStyle = style;
+  }
+  const preset = request.presetSize * request.fontScale;
+  const characters = characterWidthsAt(element, style, preset);
+  if (surelyFitsOneLine(request.text, characters, area, request.maxLines)) {
+    element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, '0');
+    return preset;
+  }
+  const result = searchFitSize(request, (size) => {
+    const { layout, widthOnOneLine } = layoutAt(element, request.text, size, area.width);
+    return judgeLayout(layout, widthOnOneLine, size, area, request.maxLines);
+  });
+  element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, String(result.layouts));
+  return result.size;
+}
+
+function fontsLoaded(): boolean {
+  return typeof document === 'undefined' || !document.fonts || document.fonts.status === 'loaded';
+}
+
+/** What one drawn text needs to be fitted while it renders. */
+class TextFitter {
+  private node: HTMLElement | null = null;
+  // The style as last committed to the element: the element shows it, so it can be read.
+  private committedStyle: unknown = undefined;
+  private hasCommitted = false;
+  private copied: { node: HTMLElement; style: unknown; fontsReady: boolean } | null = null;
+  private copiedValues: readonly string[] = [];
+  private last: { key: string; size: number } | null = null;
+  private missed = false;
+
+  // On the web a host component's ref is its DOM element.
+  readonly attach = (instance: HostInstance | null): void => {
+    this.node = instance as unknown as HTMLElement | null;
+  };
+
+  /** After each commit, with the style the element now has. */
+  committed(style: unknown): void {
+    this.committedStyle = style;
+    this.hasCommitted = true;
+  }
+
+  /** True once after a render that could not fit an area it had, since the element lagged. */
+  takeMissed(): boolean {
+    const missed = this.missed;
+    this.missed = false;
+    return missed;
+  }
+
+  /** The fitted size for the inputs of `key`; null while the drawn element cannot be read. */
+  sizeFor(key: string, request: TextFitRequest, fontsReady: boolean): number | null {
+    if (this.last?.key === key) return this.last.size;
+    const { area } = request;
+    if (area === null) return null;
+    const node = this.node;
+    if (node === null || !this.hasCommitted || this.committedStyle !== request.style) {
+      this.missed = true;
+      return null;
+    }
+    const copied = this.copied;
+    if (
+      !copied ||
+      copied.node !== node ||
+      copied.style !== request.style ||
+      copied.fontsReady !== fontsReady
+    ) {
+      const drawn = getComputedStyle(node);
+      this.copiedValues = COPIED_PROPERTIES.map((property) => drawn.getPropertyValue(property));
+      this.copied = { node, style: request.style, fontsReady };
+    }
+    const size = fitWithin(request, area, this.copiedValues);
+    this.last = { key, size };
+    return size;
+  }
+}
+
+export const useTextFit: UseTextFit = (request) => {
+  const { text, style, presetSize, fontScale, minSize, oneLineMinSize, maxLines, area } = request;
+  const [fitter] = useState(() => new TextFitter());
+  const [fontsReady, setFontsReady] = useState(fontsLoaded);
+  const [, setRetries] = useState(0);
+  const key = [
+    text,
+    area?.width,
+    area?.height,
+    presetSize,
+    fontScale,
+    minSize,
+    oneLineMinSize,
+    maxLines,
+    fontsReady,
+  ].join('\u0000');
+
+  useEffect(() => {
+    if (fontsReady) return;
+    let live = true;
+    void document.fonts.ready.then(() => live && setFontsReady(true));
+    return () => {
+      live = false;
+    };
+  }, [fontsReady]);
+
+  const size = fitter.sizeFor(key, request, fontsReady);
+
+  useLayoutEffect(() => {
+    fitter.committed(style);
+    // Only when this render could not measure, as the element still had its old style. The
+    // render this asks for happens before the browser paints.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (fitter.takeMissed()) setRetries((count) => count + 1);
+  }, [fitter, style]);
+
+  const binding: TextFitBinding = {
+    text,
+    fontSize: size ?? presetSize * fontScale,
+    hidden: size === null,
+    numberOfLines: maxLines,
+    attachText: fitter.attach,
+    probe: null,
+  };
+  return binding;
+};
+
+/** RN-web reports a view's layout as its offset size; the same numbers, read before paint. */
+export const areaNow: AreaNow = (view) => {
+  const node = view as unknown as HTMLElement | null;
+  if (!node || typeof node.offsetWidth !== 'number') return null;
+  return { width: node.offsetWidth, height: node.offsetHeight };
+};

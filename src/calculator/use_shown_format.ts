@@ -1,8 +1,0 @@
-import { useSyncExternalStore } from 'react';
-
-import type { ShownFormat, ShownFormatSnapshot } from './core/shown_format';
-
-/** The number format shown and its marks; the caller redraws when the user or the device changes them. */
-export function useShownFormat(format: ShownFormat): ShownFormatSnapshot {
-  return useSyncExternalStore(format.subscribe, format.getSnapshot, format.getSnapshot);
-}
