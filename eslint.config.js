@@ -32,8 +32,8 @@ const SDKS = {
     adapters: ['src/shell/update/platform_update_service.android.ts'],
   },
   'expo-screen-orientation': {
-    port: 'lockPortrait (src/shell/orientation_lock.ts)',
-    adapters: ['src/shell/orientation_lock.native.ts'],
+    port: 'lockPortrait (src/shell/services/orientation_lock.ts)',
+    adapters: ['src/shell/services/orientation_lock.native.ts'],
   },
   'expo-haptics': {
     port: 'keyTapFeedback (src/calculator/platform/haptics.ts)',

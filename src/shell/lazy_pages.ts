@@ -4,7 +4,9 @@
 import { lazyView } from './services/lazy_view';
 
 export const calculatorPage = lazyView(() =>
-  import('./calculator_screen').then((module) => module.CalculatorScreen),
+  import('./calculator_page/calculator_screen').then((module) => module.CalculatorScreen),
 );
 
-export const errorPage = lazyView(() => import('./error_page').then((module) => module.ErrorPage));
+export const errorPage = lazyView(() =>
+  import('./errors/error_page').then((module) => module.ErrorPage),
+);

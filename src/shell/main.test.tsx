@@ -38,11 +38,11 @@ jest.mock('./connectivity/permission_binding', () => ({
     }
   },
 }));
-jest.mock('./splash_screen', () => {
+jest.mock('./start/splash_screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <Text>start screen</Text> };
 });
-jest.mock('./calculator_screen', () => ({ CalculatorScreen: () => null }));
+jest.mock('./calculator_page/calculator_screen', () => ({ CalculatorScreen: () => null }));
 
 let log: jest.SpyInstance;
 let consentAllowsAds: boolean;

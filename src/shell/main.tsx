@@ -14,14 +14,14 @@ import { ConsentFormHost } from './ads/consent/consent_platform';
 import { AdOverlayHost } from './ads/mobile_ads';
 import { AppColumn } from './app_column';
 import { PermissionBinding } from './connectivity/permission_binding';
-import { ErrorBoundary } from './error_boundary';
-import { clearForFreshMount } from './fresh_mount';
+import { ErrorBoundary } from './errors/error_boundary';
+import { clearForFreshMount } from './errors/fresh_mount';
 import { calculatorPage } from './lazy_pages';
 import { AppRoot } from './services/app_root';
 import { holdPageUnderModal } from './services/layers/dialogs';
 import type { RootStackParamList } from './services/navigation/navigation';
 import { observableBoolean, useObserved } from './services/observable';
-import { APP_TITLE, SplashScreen } from './splash_screen';
+import { APP_TITLE, SplashScreen } from './start/splash_screen';
 import { hideLaunchScreen, keepLaunchScreen, lockPortrait } from './startup_platform';
 
 const PAGE_COLOUR = '#000000';

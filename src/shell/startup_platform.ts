@@ -1,6 +1,6 @@
 import * as LaunchScreen from 'expo-splash-screen';
 
-export { lockPortrait } from './orientation_lock';
+export { lockPortrait } from './services/orientation_lock';
 
 // The platform's launch screen stays until the app's first view is ready to show.
 export function keepLaunchScreen(): void {

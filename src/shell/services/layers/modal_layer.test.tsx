@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { APP_PAGES_TEST_ID, EXIT_NO_TEST_ID } from '../../../test_ids';
-import { confirmExit } from '../../exit_confirmation';
+import { confirmExit } from '../../exit/exit_confirmation';
 import { AppRoot } from '../app_root';
 import { pushPage, type RootStackParamList } from '../navigation/navigation';
 import { usePageFocus } from '../navigation/page_focus';

@@ -1,10 +1,10 @@
-import { AdsManager } from './ads/ads_manager';
-import { adsConsent, canRequestAds } from './ads/consent/ads_consent';
-import { loadNativeAd, type NativeAd } from './ads/mobile_ads';
-import { pushPage } from './services/navigation/navigation';
-import { observableBoolean } from './services/observable';
-import { checkForUpdate, startImmediateUpdate, type ShowUpdateError } from './update/update_check';
-import type { UpdateService } from './update/update_service';
+import { AdsManager } from '../ads/ads_manager';
+import { adsConsent, canRequestAds } from '../ads/consent/ads_consent';
+import { loadNativeAd, type NativeAd } from '../ads/mobile_ads';
+import { pushPage } from '../services/navigation/navigation';
+import { observableBoolean } from '../services/observable';
+import { checkForUpdate, startImmediateUpdate, type ShowUpdateError } from '../update/update_check';
+import type { UpdateService } from '../update/update_service';
 
 // The log line names the ad's type, as the ads SDK's own ad classes would print it.
 const NATIVE_AD_TYPE_NAME = 'NativeAd';

@@ -1,6 +1,6 @@
-import { EXIT_DIALOG_TEST_ID } from '../test_ids';
+import { EXIT_DIALOG_TEST_ID } from '../../test_ids';
+import { addBackHandler, back, dialogStore, showDialog } from '../services/layers/dialogs';
 import { ExitDialog } from './exit_dialog';
-import { addBackHandler, back, dialogStore, showDialog } from './services/layers/dialogs';
 
 /**
  * Asks "Are You Sure To Exit?" and resolves with the answer once the dialog has closed. The back

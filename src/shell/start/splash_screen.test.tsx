@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { renderInApp, STATUS_BAR_INSETS } from '../../jest/render';
+import { renderInApp, STATUS_BAR_INSETS } from '../../../jest/render';
 import {
   ICON_ROW_TEST_ID,
   NATIVE_AD_AREA_TEST_ID,
@@ -16,12 +16,12 @@ import {
   SPONSOR_ICON_TEST_ID,
   START_BUTTON_TEST_ID,
   START_SCREEN_SCROLL_TEST_ID,
-} from '../test_ids';
-import { AdsManager } from './ads/ads_manager';
+} from '../../test_ids';
+import { AdsManager } from '../ads/ads_manager';
 import { openPrivacyPolicy, openSponsorPage, ShareData } from './share';
 import { iconRowInset, SplashScreen } from './splash_screen';
 
-jest.mock('./ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
+jest.mock('../ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
 jest.mock('./share', () => ({
   ShareData: {
     rateUS: jest.fn(() => Promise.resolve()),
@@ -30,7 +30,7 @@ jest.mock('./share', () => ({
   openSponsorPage: jest.fn(() => Promise.resolve()),
   openPrivacyPolicy: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('./update/platform_update_service', () => ({
+jest.mock('../update/platform_update_service', () => ({
   getUpdateService: () => ({
     checkForUpdate: () => Promise.resolve('notAvailable'),
     performImmediateUpdate: () => Promise.resolve('success'),
@@ -65,7 +65,7 @@ test.each(['splash.png', 'start.png'])(
   (file) => {
     renderStartScreen();
     // A PNG file's width and height stand in its header, at bytes 16 to 23.
-    const header = readFileSync(join(__dirname, '../../assets/image', file));
+    const header = readFileSync(join(__dirname, '../../../assets/image', file));
     const own = { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
     const sizes = screen
       .UNSAFE_getAllByType(Image)

@@ -1,9 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
-import { PRIVACY_OPTIONS_TEST_ID } from '../test_ids';
-import { adsConsent } from './ads/consent/ads_consent';
+import { PRIVACY_OPTIONS_TEST_ID } from '../../test_ids';
+import { adsConsent } from '../ads/consent/ads_consent';
+import { useObserved } from '../services/observable';
 import { linkStyles } from './link_style';
-import { useObserved } from './services/observable';
 
 export const PRIVACY_OPTIONS_LABEL = 'Privacy options';
 

@@ -1,8 +1,8 @@
-import { renderInApp } from '../../jest/render';
-import { settle } from '../../jest/settle';
-import { EXIT_DIALOG_TEST_ID, EXIT_NO_TEST_ID, EXIT_YES_TEST_ID } from '../test_ids';
+import { renderInApp } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
+import { EXIT_DIALOG_TEST_ID, EXIT_NO_TEST_ID, EXIT_YES_TEST_ID } from '../../test_ids';
+import { dialogStore, handleSystemBack, isDialogOpen } from '../services/layers/dialogs';
 import { confirmExit, registerExitConfirmation } from './exit_confirmation';
-import { dialogStore, handleSystemBack, isDialogOpen } from './services/layers/dialogs';
 
 function openDialog() {
   const entry = dialogStore.top();

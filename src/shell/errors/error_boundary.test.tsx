@@ -3,20 +3,20 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { renderInApp } from '../../jest/render';
-import { ERROR_PAGE_TEST_ID, ERROR_TRY_AGAIN_TEST_ID } from '../test_ids';
+import { renderInApp } from '../../../jest/render';
+import { ERROR_PAGE_TEST_ID, ERROR_TRY_AGAIN_TEST_ID } from '../../test_ids';
+import { errorPage } from '../lazy_pages';
+import { AppRoot } from '../services/app_root';
+import { dialogStore, showDialog } from '../services/layers/dialogs';
+import { showSnackbar } from '../services/layers/snackbar';
+import type { RootStackParamList } from '../services/navigation/navigation';
+import { observableBoolean, useObserved } from '../services/observable';
+import { Controller, find, put } from '../services/registry';
 import { ErrorBoundary } from './error_boundary';
 import { ERROR_TITLE, TRY_AGAIN } from './error_page';
 import { clearForFreshMount } from './fresh_mount';
-import { errorPage } from './lazy_pages';
-import { AppRoot } from './services/app_root';
-import { dialogStore, showDialog } from './services/layers/dialogs';
-import { showSnackbar } from './services/layers/snackbar';
-import type { RootStackParamList } from './services/navigation/navigation';
-import { observableBoolean, useObserved } from './services/observable';
-import { Controller, find, put } from './services/registry';
 
-jest.mock('./startup_platform', () => ({ hideLaunchScreen: jest.fn() }));
+jest.mock('../startup_platform', () => ({ hideLaunchScreen: jest.fn() }));
 
 // Throws while it is set; a view of the app that fails on some state.
 const failing = observableBoolean(false);

@@ -5,11 +5,11 @@ import {
   CONSENT_NOT_REQUIRED,
   CONSENT_OBTAINED,
   type MockConsentInfo,
-} from '../../jest/ads_sdk_mock';
-import { renderInApp } from '../../jest/render';
-import { settle } from '../../jest/settle';
-import { PRIVACY_OPTIONS_TEST_ID } from '../test_ids';
-import { adsConsent } from './ads/consent/ads_consent';
+} from '../../../jest/ads_sdk_mock';
+import { renderInApp } from '../../../jest/render';
+import { settle } from '../../../jest/settle';
+import { PRIVACY_OPTIONS_TEST_ID } from '../../test_ids';
+import { adsConsent } from '../ads/consent/ads_consent';
 import { PrivacyOptionsAction } from './privacy_options_action';
 
 // These tests run as iOS, where gathering also reads the tracking permission: decided earlier.

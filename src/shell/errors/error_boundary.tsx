@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { errorPage } from '../lazy_pages';
 import { logError } from './error_log';
-import { errorPage } from './lazy_pages';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
-import { AdsManager } from './ads/ads_manager';
-import { resetDialogs } from './services/layers/dialogs';
-import { resetSnackbars } from './services/layers/snackbar';
-import { resetRegistry } from './services/registry';
+import { AdsManager } from '../ads/ads_manager';
+import { resetDialogs } from '../services/layers/dialogs';
+import { resetSnackbars } from '../services/layers/snackbar';
+import { resetRegistry } from '../services/registry';
 
 /**
  * Clears what the app's views leave in the app-wide services, before the app mounts again after an

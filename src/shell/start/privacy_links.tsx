@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRIVACY_LINKS_TEST_ID, PRIVACY_POLICY_TEST_ID } from '../test_ids';
+import { PRIVACY_LINKS_TEST_ID, PRIVACY_POLICY_TEST_ID } from '../../test_ids';
 import { linkStyles } from './link_style';
 import { PrivacyOptionsAction } from './privacy_options_action';
 import { openPrivacyPolicy } from './share';

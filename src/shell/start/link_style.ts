@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme/theme';
+import { SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from '../theme/theme';
 
 // Small text, but a touch target of the platforms' minimum height.
 export const LINK_TARGET_HEIGHT = 44;

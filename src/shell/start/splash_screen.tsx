@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppWindow } from '../base/app_window';
+import { useAppWindow } from '../../base/app_window';
 import {
   ICON_ROW_TEST_ID,
   NATIVE_AD_AREA_TEST_ID,
@@ -21,28 +21,28 @@ import {
   SPONSOR_ICON_TEST_ID,
   START_BUTTON_TEST_ID,
   START_SCREEN_SCROLL_TEST_ID,
-} from '../test_ids';
-import { startScreenOnTop } from './ads/app_open_placement';
-import { AdView } from './ads/mobile_ads';
-import { exitApp } from './app_exit';
-import { registerExitConfirmation } from './exit_confirmation';
-import { calculatorPage, errorPage } from './lazy_pages';
-import { PrivacyLinks } from './privacy_links';
-import { preloadAfterNextFrame } from './services/lazy_view';
-import { navigationRef } from './services/navigation/navigation';
-import { usePageFocus } from './services/navigation/page_focus';
-import { useObserved } from './services/observable';
-import { openSponsorPage, ShareData } from './share';
-import { SplashScreenState } from './splash_screen_state';
+} from '../../test_ids';
+import { startScreenOnTop } from '../ads/app_open_placement';
+import { AdView } from '../ads/mobile_ads';
+import { exitApp } from '../exit/app_exit';
+import { registerExitConfirmation } from '../exit/exit_confirmation';
+import { calculatorPage, errorPage } from '../lazy_pages';
+import { preloadAfterNextFrame } from '../services/lazy_view';
+import { navigationRef } from '../services/navigation/navigation';
+import { usePageFocus } from '../services/navigation/page_focus';
+import { useObserved } from '../services/observable';
 import {
   APP_BAR_TITLE_COLOUR,
   APP_BAR_TITLE_SIZE,
   PAGE_COLOUR,
   SECONDARY_TEXT_COLOUR,
   SECONDARY_TEXT_SIZE,
-} from './theme/theme';
-import { getUpdateService } from './update/platform_update_service';
-import { showUpdateErrorSnackbar } from './update/show_update_error';
+} from '../theme/theme';
+import { getUpdateService } from '../update/platform_update_service';
+import { showUpdateErrorSnackbar } from '../update/show_update_error';
+import { PrivacyLinks } from './privacy_links';
+import { openSponsorPage, ShareData } from './share';
+import { SplashScreenState } from './splash_screen_state';
 
 export const APP_TITLE = 'Zelt calculator';
 export const NATIVE_AD_NOT_LOADED_TEXT = '*Ad is not loaded yet.*';
@@ -59,11 +59,11 @@ const NATIVE_AD_SIDE_MARGIN = 10;
 // Room between the privacy links and the ad's frame, so a tap meant for a link never lands on it.
 export const NATIVE_AD_CLEARANCE = 16;
 
-const SPLASH_IMAGE = require('../../assets/image/splash.png') as ImageSourcePropType;
-const START_IMAGE = require('../../assets/image/start.png') as ImageSourcePropType;
-const RATE_IMAGE = require('../../assets/image/rate.png') as ImageSourcePropType;
-const SPONSOR_IMAGE = require('../../assets/image/sponser.png') as ImageSourcePropType;
-const SHARE_IMAGE = require('../../assets/image/share.png') as ImageSourcePropType;
+const SPLASH_IMAGE = require('../../../assets/image/splash.png') as ImageSourcePropType;
+const START_IMAGE = require('../../../assets/image/start.png') as ImageSourcePropType;
+const RATE_IMAGE = require('../../../assets/image/rate.png') as ImageSourcePropType;
+const SPONSOR_IMAGE = require('../../../assets/image/sponser.png') as ImageSourcePropType;
+const SHARE_IMAGE = require('../../../assets/image/share.png') as ImageSourcePropType;
 
 function makeState(): SplashScreenState {
   return new SplashScreenState({

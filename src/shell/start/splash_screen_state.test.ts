@@ -1,16 +1,16 @@
-import { AdsManager } from './ads/ads_manager';
-import { adsConsent } from './ads/consent/ads_consent';
-import type { InViewLoadCallbacks, NativeAd } from './ads/mobile_ads';
-import { pushPage } from './services/navigation/navigation';
+import { AdsManager } from '../ads/ads_manager';
+import { adsConsent } from '../ads/consent/ads_consent';
+import type { InViewLoadCallbacks, NativeAd } from '../ads/mobile_ads';
+import { pushPage } from '../services/navigation/navigation';
+import type { UpdateService } from '../update/update_service';
 import { SplashScreenState } from './splash_screen_state';
-import type { UpdateService } from './update/update_service';
 
 const nativeRequests: {
   ad: NativeAd & { dispose: jest.Mock };
   callbacks: InViewLoadCallbacks<NativeAd>;
 }[] = [];
 
-jest.mock('./ads/mobile_ads', () => ({
+jest.mock('../ads/mobile_ads', () => ({
   loadNativeAd: (callbacks: InViewLoadCallbacks<NativeAd>) => {
     const ad = {
       slot: 'native',
@@ -22,8 +22,8 @@ jest.mock('./ads/mobile_ads', () => ({
     return ad;
   },
 }));
-jest.mock('./ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
-jest.mock('./services/navigation/navigation', () => ({ pushPage: jest.fn() }));
+jest.mock('../ads/ads_manager', () => ({ AdsManager: { showInterstitialAd: jest.fn() } }));
+jest.mock('../services/navigation/navigation', () => ({ pushPage: jest.fn() }));
 
 let log: jest.SpyInstance;
 

@@ -1,6 +1,6 @@
-import { canRequestAds } from './ads/consent/ads_consent';
-import { loadBannerAd, type BannerAd } from './ads/mobile_ads';
-import { observableBoolean } from './services/observable';
+import { canRequestAds } from '../ads/consent/ads_consent';
+import { loadBannerAd, type BannerAd } from '../ads/mobile_ads';
+import { observableBoolean } from '../services/observable';
 
 /** One calculator page's ad state; every opened page makes its own, so each loads a new banner. */
 export class CalculatorScreenState {

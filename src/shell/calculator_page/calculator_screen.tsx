@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Calculator, CalculatorType } from '../calculator/keypad_calculator';
-import { BANNER_STRIP_TEST_ID } from '../test_ids';
-import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from './ads/mobile_ads';
+import { Calculator, CalculatorType } from '../../calculator/keypad_calculator';
+import { BANNER_STRIP_TEST_ID } from '../../test_ids';
+import { AdView, BANNER_HEIGHT, BANNER_WIDTH } from '../ads/mobile_ads';
+import { usePageFocus } from '../services/navigation/page_focus';
+import { useObserved } from '../services/observable';
+import { PAGE_COLOUR, SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from '../theme/theme';
 import { CalculatorScreenState } from './calculator_screen_state';
-import { usePageFocus } from './services/navigation/page_focus';
-import { useObserved } from './services/observable';
-import { PAGE_COLOUR, SECONDARY_TEXT_COLOUR, SECONDARY_TEXT_SIZE } from './theme/theme';
 
 const BANNER_LOADING_TEXT = '*Ad Loading*';
 // The page's level-1 heading, for finding one's way by headings; the keypad says the rest, so it

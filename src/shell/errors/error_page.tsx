@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance, type TextProps } from 'react-native';
 
-import { ERROR_PAGE_TEST_ID, ERROR_TRY_AGAIN_TEST_ID } from '../test_ids';
-import { focusInto } from './services/layers/focus_control';
-import { hideLaunchScreen } from './startup_platform';
+import { ERROR_PAGE_TEST_ID, ERROR_TRY_AGAIN_TEST_ID } from '../../test_ids';
+import { focusInto } from '../services/layers/focus_control';
+import { hideLaunchScreen } from '../startup_platform';
 import {
   APP_BAR_TITLE_COLOUR,
   APP_BAR_TITLE_SIZE,
   EXIT_NO_COLOUR,
   PAGE_COLOUR,
   SECONDARY_TEXT_SIZE,
-} from './theme/theme';
+} from '../theme/theme';
 
 export const ERROR_TITLE = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';

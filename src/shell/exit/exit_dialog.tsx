@@ -1,6 +1,6 @@
-import { EXIT_NO_TEST_ID, EXIT_YES_TEST_ID } from '../test_ids';
-import { PhoneAlert } from './services/layers/phone_alert';
-import { EXIT_NO_COLOUR, EXIT_YES_COLOUR } from './theme/theme';
+import { EXIT_NO_TEST_ID, EXIT_YES_TEST_ID } from '../../test_ids';
+import { PhoneAlert } from '../services/layers/phone_alert';
+import { EXIT_NO_COLOUR, EXIT_YES_COLOUR } from '../theme/theme';
 
 export const EXIT_TITLE = 'Are You Sure To Exit?';
 export const EXIT_YES = 'Yes';

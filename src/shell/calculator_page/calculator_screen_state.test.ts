@@ -1,5 +1,5 @@
-import { adsConsent } from './ads/consent/ads_consent';
-import type { BannerAd, InViewLoadCallbacks } from './ads/mobile_ads';
+import { adsConsent } from '../ads/consent/ads_consent';
+import type { BannerAd, InViewLoadCallbacks } from '../ads/mobile_ads';
 import { CalculatorScreenState } from './calculator_screen_state';
 
 const requested: {
@@ -7,7 +7,7 @@ const requested: {
   callbacks: InViewLoadCallbacks<BannerAd>;
 }[] = [];
 
-jest.mock('./ads/mobile_ads', () => ({
+jest.mock('../ads/mobile_ads', () => ({
   loadBannerAd: (callbacks: InViewLoadCallbacks<BannerAd>) => {
     const ad = { slot: 'banner', adUnitId: 'unit', dispose: jest.fn() };
     requested.push({ ad: ad as never, callbacks });

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { settle } from '../../jest/settle';
+import { settle } from '../../../jest/settle';
 import { lockPortrait } from './orientation_lock';
 
 jest.mock('expo-screen-orientation', () => ({
