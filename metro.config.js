@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const inPackage = (...segments) => `${path.sep}${segments.join(path.sep)}${path.sep}`;
 const standIn = (file) => path.join(__dirname, 'src/shell/services', file);
 
+const STACK_VIEWS = inPackage('@react-navigation', 'stack', 'lib', 'module', 'views');
+
 // Web-only stand-ins for modules that would ship far more than the app uses; each is resolved
 // for an import of `names` from a module whose path contains `from`.
 const WEB_STAND_INS = [
@@ -21,8 +23,14 @@ const WEB_STAND_INS = [
     // The stack's `InteractionManager` module imports the whole platform module as a namespace,
     // which keeps all of it in the export; a named import of the same value lets the rest go.
     names: ['../InteractionManager'],
-    from: inPackage('@react-navigation', 'stack', 'lib', 'module', 'views'),
+    from: STACK_VIEWS,
     file: standIn('navigation/stack_interaction_manager.ts'),
+  },
+  {
+    // It also requires the whole screens package for the two views it uses.
+    names: ['react-native-screens'],
+    from: STACK_VIEWS,
+    file: standIn('navigation/stack_screens.ts'),
   },
   {
     // The animation module's list components pull in the platform's virtualised list; nothing
