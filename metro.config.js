@@ -37,7 +37,7 @@ const WEB_STAND_INS = [
     // here renders a list (lint keeps it so), so they are a stand-in that refuses to render.
     names: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
     from: inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
-    file: standIn('animated_list_stand_in.tsx'),
+    file: standIn('animated_list_stand_in.ts'),
   },
 ];
 
