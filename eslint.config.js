@@ -94,6 +94,14 @@ const adapterBlocks = ADAPTER_FILES.map((file) => ({
   },
 }));
 
+// On the web these two are a stand-in that refuses to render (metro.config.js keeps the
+// virtualised list out of the export).
+const NO_ANIMATED_LISTS = {
+  selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+  message:
+    'Animated lists are left out of the web export (metro.config.js); lift that first to use one.',
+};
+
 const NO_SLEEP =
   'Wait for the state (locator.waitFor, page.waitForFunction), for frames (nextFrames) or on ' +
   'page.clock; a check that nothing happens uses settle() from e2e/waits.ts.';
@@ -171,6 +179,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: ALL_SDK_PATTERNS }] },
   },
   ...adapterBlocks,
+  {
+    files: [SOURCE_FILES],
+    rules: { 'no-restricted-syntax': ['error', NO_ANIMATED_LISTS] },
+  },
   {
     // Browser tests wait for a state, for frames or on the page's clock, never for a fixed time;
     // the one settle time for checks that nothing happens lives in e2e/waits.ts.

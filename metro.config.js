@@ -4,10 +4,42 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-// The navigation stack's colour library, on the web, is the small stand-in that answers the few
-// questions the stack asks it (src/shell/services/navigation/stack_color.ts, tested against it).
-const STACK_COLOR = path.join(__dirname, 'src/shell/services/navigation/stack_color.ts');
-const NAVIGATION_PACKAGES = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const inPackage = (...segments) => `${path.sep}${segments.join(path.sep)}${path.sep}`;
+const standIn = (file) => path.join(__dirname, 'src/shell/services', file);
+
+const STACK_VIEWS = inPackage('@react-navigation', 'stack', 'lib', 'module', 'views');
+
+// Web-only stand-ins for modules that would ship far more than the app uses; each is resolved
+// for an import of `names` from a module whose path contains `from`.
+const WEB_STAND_INS = [
+  {
+    // The navigation stack's colour library: the small stand-in answers the few questions the
+    // stack asks it (tested against the library).
+    names: ['color'],
+    from: inPackage('node_modules', '@react-navigation'),
+    file: standIn('navigation/stack_color.ts'),
+  },
+  {
+    // The stack's `InteractionManager` module imports the whole platform module as a namespace,
+    // which keeps all of it in the export; a named import of the same value lets the rest go.
+    names: ['../InteractionManager'],
+    from: STACK_VIEWS,
+    file: standIn('navigation/stack_interaction_manager.ts'),
+  },
+  {
+    // It also requires the whole screens package for the two views it uses.
+    names: ['react-native-screens'],
+    from: STACK_VIEWS,
+    file: standIn('navigation/stack_screens.ts'),
+  },
+  {
+    // The animation module's list components pull in the platform's virtualised list; nothing
+    // here renders a list (lint keeps it so), so they are a stand-in that refuses to render.
+    names: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+    from: inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
+    file: standIn('animated_list_stand_in.ts'),
+  },
+];
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
@@ -15,12 +47,13 @@ config.transformer.getTransformOptions = async () => ({
 });
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
+  const standInFor =
     platform === 'web' &&
-    moduleName === 'color' &&
-    context.originModulePath.includes(NAVIGATION_PACKAGES)
-  ) {
-    return { type: 'sourceFile', filePath: STACK_COLOR };
+    WEB_STAND_INS.find(
+      ({ names, from }) => names.includes(moduleName) && context.originModulePath.includes(from),
+    );
+  if (standInFor) {
+    return { type: 'sourceFile', filePath: standInFor.file };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

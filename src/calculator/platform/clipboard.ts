@@ -1,12 +1,12 @@
 // Port: the system clipboard, on Expo's clipboard module, which serves every platform (on the web
 // through the page's asynchronous clipboard, with the older copy command as its fallback).
-import * as Clipboard from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
 import type { ClipboardPort } from '../core/menus/clipboard_port';
 
 export const deviceClipboard: ClipboardPort = {
   async setText(text) {
-    if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
+    if (!(await setStringAsync(text))) throw new Error('The clipboard refused the text');
   },
-  getText: () => Clipboard.getStringAsync(),
+  getText: () => getStringAsync(),
 };

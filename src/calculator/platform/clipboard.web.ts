@@ -1,7 +1,7 @@
 // The clipboard on the web: Expo's module, as on phones. Where the page may not write the
 // clipboard it falls back to the copy command, which copies from a field of its own: that field
 // takes the keyboard focus and then goes, so the focus is given back to where it was.
-import * as Clipboard from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
 import type { ClipboardPort } from '../core/menus/clipboard_port';
 
@@ -18,8 +18,7 @@ export const deviceClipboard: ClipboardPort = {
     };
     document.addEventListener('focusin', noteFocus, true);
     try {
-      if (!(await Clipboard.setStringAsync(text)))
-        throw new Error('The clipboard refused the text');
+      if (!(await setStringAsync(text))) throw new Error('The clipboard refused the text');
     } finally {
       document.removeEventListener('focusin', noteFocus, true);
       if (document.activeElement === null || document.activeElement === document.body) {
@@ -28,5 +27,5 @@ export const deviceClipboard: ClipboardPort = {
       }
     }
   },
-  getText: () => Clipboard.getStringAsync(),
+  getText: () => getStringAsync(),
 };
