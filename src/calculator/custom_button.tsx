@@ -5,6 +5,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type TargetedEvent,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -39,6 +40,33 @@ type Props = {
   /** The outline that holds and clips the surface; it fills the space given by default. */
   outlineStyle?: StyleProp<ViewStyle>;
 };
+
+// Styles made at render from a few values (a key's colours, padding, size) are compiled once per
+// set of values and then reused: an inline style object is resolved again, colours included, on
+// every render of a key, and a key renders twice per press.
+const compiledStyles = new Map<string, object>();
+
+/** `make()`'s style, compiled the first time `key` asks for it and the same object ever after. */
+export function compiledStyle<T extends ViewStyle | TextStyle>(key: string, make: () => T): T {
+  let style = compiledStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ style: make() }).style;
+    compiledStyles.set(key, style);
+  }
+  return style as T;
+}
+
+const fillStyle = (color: number) =>
+  compiledStyle(`fill ${color}`, () => ({ backgroundColor: argbToColor(color) }));
+
+const surfaceStyle = (color: number, { left, top, right, bottom }: Padding) =>
+  compiledStyle(`surface ${color} ${left} ${top} ${right} ${bottom}`, () => ({
+    backgroundColor: argbToColor(color),
+    paddingLeft: left,
+    paddingTop: top,
+    paddingRight: right,
+    paddingBottom: bottom,
+  }));
 
 /**
  * Focus shows only when it came from the keyboard: a click also focuses the key in a browser, and
@@ -85,21 +113,12 @@ export function CustomButton({
       onBlur={() => setFocusVisible(false)}
       outlineStyle={outlineStyle}
       rippleColor={overlay}
-      style={[
-        styles.surface,
-        {
-          backgroundColor: argbToColor(color),
-          paddingLeft: padding.left,
-          paddingTop: padding.top,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-        },
-      ]}
+      style={[styles.surface, surfaceStyle(color, padding)]}
     >
       {(pressed || hovered || focusVisible) && (
         <View
           testID={PRESSED_OVERLAY_TEST_ID}
-          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]}
+          style={[StyleSheet.absoluteFill, styles.overlay, fillStyle(pressedColor)]}
         />
       )}
       {children}

@@ -9,6 +9,7 @@ import type { HostInstance } from 'react-native';
 import {
   judgeLayout,
   searchFitSize,
+  startFromWidths,
   surelyFitsOneLine,
   type Area,
   type CharacterWidths,
@@ -122,8 +123,8 @@ function layoutAt(
   return { layout: { lines: lineTops.size, width, height }, widthOnOneLine };
 }
 
-// The number characters' widths at one size in one copied style.
-let characterWidths: (CharacterWidths & { style: readonly string[]; fontSize: number }) | null =
+// The number characters' widths in one copied style, by size (the preset and the floor).
+let characterWidths: { style: readonly string[]; bySize: Map<number, CharacterWidths> } | null =
   null;
 
 function characterWidthsAt(
@@ -131,9 +132,9 @@ function characterWidthsAt(
   style: readonly string[],
   fontSize: number,
 ): CharacterWidths {
-  if (characterWidths?.style === style && characterWidths.fontSize === fontSize) {
-    return characterWidths;
-  }
+  if (characterWidths?.style !== style) characterWidths = { style, bySize: new Map() };
+  const known = characterWidths.bySize.get(fontSize);
+  if (known) return known;
   // Spaced apart on one wide line, so no character's width takes in a neighbour's kerning.
   const characters = Array.from(NUMBER_CHARACTERS);
   element.style.width = `${fontSize * characters.length * 4}px`;
@@ -147,8 +148,9 @@ function characterWidthsAt(
     widths.set(character, range.getBoundingClientRect().width);
   });
   const lineHeight = element.getBoundingClientRect().height;
-  characterWidths = { style, fontSize, widths, lineHeight };
-  return characterWidths;
+  const measured = { widths, lineHeight };
+  characterWidths.bySize.set(fontSize, measured);
+  return measured;
 }
 
 function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]): number {
@@ -165,10 +167,17 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
     element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, '0');
     return preset;
   }
-  const result = searchFitSize(request, (size) => {
-    const { layout, widthOnOneLine } = layoutAt(element, request.text, size, area.width);
-    return judgeLayout(layout, widthOnOneLine, size, area, request.maxLines);
-  });
+  const floor = (request.oneLineMinSize ?? 0) * request.fontScale;
+  const widths = { atPreset: characters, atFloor: () => characterWidthsAt(element, style, floor) };
+  const start = startFromWidths(request, request.text, widths, area, request.maxLines);
+  const result = searchFitSize(
+    request,
+    (size) => {
+      const { layout, widthOnOneLine } = layoutAt(element, request.text, size, area.width);
+      return judgeLayout(layout, widthOnOneLine, size, area, request.maxLines);
+    },
+    start,
+  );
   element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, String(result.layouts));
   return result.size;
 }
