@@ -135,20 +135,33 @@ function characterWidthsAt(
   if (characterWidths?.style !== style) characterWidths = { style, bySize: new Map() };
   const known = characterWidths.bySize.get(fontSize);
   if (known) return known;
-  // Spaced apart on one wide line, so no character's width takes in a neighbour's kerning.
+  // Each character, then each pair of them, spaced apart on one wide line, so that a piece's
+  // width takes in no kerning but its own.
   const characters = Array.from(NUMBER_CHARACTERS);
-  element.style.width = `${fontSize * characters.length * 4}px`;
+  const pairs = characters.flatMap((first) => characters.map((second) => first + second));
+  const pieces = [...characters, ...pairs];
+  const text = pieces.join(' ');
+  element.style.width = `${fontSize * text.length * 2}px`;
   element.style.fontSize = `${fontSize}px`;
-  const node = setMeasuredText(element, characters.join(' '));
-  const widths = new Map<string, number>();
+  const node = setMeasuredText(element, text);
   const range = document.createRange();
-  characters.forEach((character, index) => {
-    range.setStart(node, index * 2);
-    range.setEnd(node, index * 2 + 1);
-    widths.set(character, range.getBoundingClientRect().width);
+  let offset = 0;
+  const pieceWidths = pieces.map((piece) => {
+    range.setStart(node, offset);
+    range.setEnd(node, offset + piece.length);
+    offset += piece.length + 1;
+    return range.getBoundingClientRect().width;
   });
+  const widths = new Map(characters.map((character, index) => [character, pieceWidths[index]!]));
+  const kerning = new Map(
+    pairs.map((pair, index) => {
+      const [first = '', second = ''] = pair;
+      const alone = widths.get(first)! + widths.get(second)!;
+      return [pair, pieceWidths[characters.length + index]! - alone];
+    }),
+  );
   const lineHeight = element.getBoundingClientRect().height;
-  const measured = { widths, lineHeight };
+  const measured = { widths, lineHeight, pairs: kerning };
   characterWidths.bySize.set(fontSize, measured);
   return measured;
 }

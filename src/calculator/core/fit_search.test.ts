@@ -7,6 +7,7 @@ import {
   startFitSearch,
   startFromWidths,
   surelyFitsOneLine,
+  surelyTooWideForOneLine,
   type Area,
   type CharacterWidths,
   type FitOptions,
@@ -118,6 +119,43 @@ describe('surelyFitsOneLine', () => {
     ['', area, 1, true],
   ])('%j in %o, %i lines: %s', (text, within, maxLines, expected) => {
     expect(surelyFitsOneLine(text, characters, within, maxLines)).toBe(expected);
+  });
+
+  // With every pair's kerning measured (none, but "1," closes up by 12 and ",2" opens by 5), the
+  // sum is the width but for rounding: 0.97 of the line is sure, and too wide is 0.97 of it over.
+  const withPairs = {
+    ...characters,
+    pairs: new Map(
+      [...characters.widths.keys()].flatMap((first) =>
+        [...characters.widths.keys()].map((second) => {
+          const pair = first + second;
+          return [pair, pair === '1,' ? -12 : pair === ',2' ? 5 : 0] as const;
+        }),
+      ),
+    ),
+  };
+  test.each([
+    // 7 × 50 + 20 = 370 ≤ 0.97 × 400 = 388.
+    ['1,\u200B234567', area, true, false],
+    ['12345678', area, false, false],
+    // 8 × 50 + 20 = 420, but "1," takes 12 off: 408 × 0.97 = 395.8, not over 400.
+    ['1,\u200B2345678', area, false, false],
+    ['9,\u200B2345678', area, false, true],
+    // 19 × 50 + 20 - 12 + 5 = 963 ≤ 970; with 22 digits, 0.97 × 1113 = 1080 > 1000.
+    ['1,234567890123456789', { width: 1000, height: 300 }, true, false],
+    ['1,234567890123456789012', { width: 1000, height: 300 }, false, true],
+  ])('with the pairs, %j in %o: fits %s, too wide %s', (text, within, fits, tooWide) => {
+    expect(surelyFitsOneLine(text, withPairs, within, 3)).toBe(fits);
+    expect(surelyTooWideForOneLine(text, withPairs, within)).toBe(tooWide);
+  });
+
+  test('a pair whose kerning is not known leaves it unsure either way', () => {
+    const pairs = new Map(withPairs.pairs);
+    pairs.delete('23');
+    const some = { ...withPairs, pairs };
+    expect(surelyFitsOneLine('123', some, area, 3)).toBe(false);
+    expect(surelyTooWideForOneLine('1234567890', some, area)).toBe(false);
+    expect(surelyTooWideForOneLine('1234567890', withPairs, area)).toBe(true);
   });
 });
 

@@ -60,11 +60,27 @@ export type TextLayout = { lines: number; width: number; height: number };
 export type Area = { width: number; height: number };
 
 /** How wide each of some characters is, and how high a line holding all of them is. */
-export type CharacterWidths = { widths: ReadonlyMap<string, number>; lineHeight: number };
+export type CharacterWidths = {
+  widths: ReadonlyMap<string, number>;
+  lineHeight: number;
+  /**
+   * By each pair of those characters ("ab"), what setting them side by side adds to their two
+   * widths (kerning; negative when they close up). With it, the sum leaves out only what reaches
+   * past a pair, so `PAIRED_SHARE` of the line is sure.
+   */
+  pairs?: ReadonlyMap<string, number>;
+};
 
 // A text is taken to fit one line unmeasured only when the sum of its characters' widths is at
 // most this share of the line: the rest covers kerning and shaping, which the sum leaves out.
 export const UNMEASURED_SHARE = 0.9;
+
+// The same with its pairs' kerning in the sum: the rest covers rounding and any shaping wider
+// than a pair.
+export const PAIRED_SHARE = 0.97;
+
+const sureShare = (characters: CharacterWidths) =>
+  characters.pairs === undefined ? UNMEASURED_SHARE : PAIRED_SHARE;
 
 /**
  * True when the characters' own widths show, with room to spare, that the text fits one line of
@@ -78,16 +94,23 @@ export function surelyFitsOneLine(
 ): boolean {
   if (maxLines < 1 || characters.lineHeight > area.height) return false;
   const width = widthOfCharacters(text, characters);
-  return width !== null && width <= area.width * UNMEASURED_SHARE;
+  return width !== null && width <= area.width * sureShare(characters);
 }
 
 /** The sum of the text's characters' widths: how wide it is on one line; null if one is unknown. */
-function widthOfCharacters(text: string, characters: CharacterWidths): number | null {
+function widthOfCharacters(text: string, { widths, pairs }: CharacterWidths): number | null {
   let width = 0;
+  let previous: string | null = null;
   for (const character of text) {
-    const known = characters.widths.get(character);
+    const known = widths.get(character);
     if (known === undefined) return null;
     width += known;
+    if (pairs !== undefined && previous !== null) {
+      const kerning = pairs.get(previous + character);
+      if (kerning === undefined) return null;
+      width += kerning;
+    }
+    previous = character;
   }
   return width;
 }
@@ -102,7 +125,7 @@ export function surelyTooWideForOneLine(
   area: Area,
 ): boolean {
   const width = widthOfCharacters(text, characters);
-  return width !== null && width * UNMEASURED_SHARE > area.width;
+  return width !== null && width * sureShare(characters) > area.width;
 }
 
 /** The fit test: no more than `maxLines` lines, within the area's width and height. */
