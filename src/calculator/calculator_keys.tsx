@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { compiledStyle } from './compiled_style';
 import { KEY_GAP } from './core/layout';
 import { argbToColor, pressedColorOver } from './core/pressed_color';
-import { compiledStyle, CustomButton, type Padding } from './custom_button';
+import { CustomButton, type Padding } from './custom_button';
 import { fontSize32, fontSize36 } from './device_size_class';
 import { useLayoutMetrics } from './layout_metrics';
 

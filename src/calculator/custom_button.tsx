@@ -5,11 +5,11 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type TargetedEvent,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { PRESSED_OVERLAY_TEST_ID } from '../test_ids';
+import { compiledStyle } from './compiled_style';
 import { argbToColor } from './core/pressed_color';
 import { keyTapFeedback } from './haptics';
 import { PressTarget } from './press_target';
@@ -41,21 +41,7 @@ type Props = {
   outlineStyle?: StyleProp<ViewStyle>;
 };
 
-// Styles made at render from a few values (a key's colours, padding, size) are compiled once per
-// set of values and then reused: an inline style object is resolved again, colours included, on
-// every render of a key, and a key renders twice per press.
-const compiledStyles = new Map<string, object>();
-
-/** `make()`'s style, compiled the first time `key` asks for it and the same object ever after. */
-export function compiledStyle<T extends ViewStyle | TextStyle>(key: string, make: () => T): T {
-  let style = compiledStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ style: make() }).style;
-    compiledStyles.set(key, style);
-  }
-  return style as T;
-}
-
+// A key renders twice per press (pressed, released): its colours are compiled, not inline.
 const fillStyle = (color: number) =>
   compiledStyle(`fill ${color}`, () => ({ backgroundColor: argbToColor(color) }));
 

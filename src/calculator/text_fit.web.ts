@@ -166,6 +166,14 @@ function characterWidthsAt(
   return measured;
 }
 
+// Written only when it changes: most presses need no layout, and a write is page work.
+function noteLayouts(element: HTMLDivElement, layouts: number): void {
+  const value = String(layouts);
+  if (element.getAttribute(FIT_LAYOUTS_ATTRIBUTE) !== value) {
+    element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, value);
+  }
+}
+
 function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]): number {
   const element = measuringElement();
   if (measurerStyle !== style) {
@@ -177,7 +185,7 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
   const preset = request.presetSize * request.fontScale;
   const characters = characterWidthsAt(element, style, preset);
   if (surelyFitsOneLine(request.text, characters, area, request.maxLines)) {
-    element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, '0');
+    noteLayouts(element, 0);
     return preset;
   }
   const floor = (request.oneLineMinSize ?? 0) * request.fontScale;
@@ -191,7 +199,7 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
     },
     start,
   );
-  element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, String(result.layouts));
+  noteLayouts(element, result.layouts);
   return result.size;
 }
 
