@@ -508,4 +508,18 @@ describe('what a key press commits on a phone', () => {
     // The last result needs the search below the preset: still one commit.
     expect(presses.at(-1)?.size).not.toBe('96px');
   });
+
+  test("the characters' widths spare the fit its layouts where they leave no doubt", async () => {
+    await clickKeys(page, keysOf('CC12345'));
+    await waitForDisplay(page, '12,345');
+    // Well within the line: no layout.
+    expect(await displayLayout(page)).toMatchObject({ fontSize: 96, layoutsOfLastFit: 0 });
+    // Too wide for one line at the preset, well within it at the floor: the search starts below
+    // the preset and needs two layouts, the size that fits and the one above it.
+    await clickKeys(page, keysOf('0.'));
+    await waitForDisplay(page, '123,450.');
+    const fitted = await displayLayout(page);
+    expect(fitted).toMatchObject({ lines: 1, layoutsOfLastFit: 2 });
+    expect(fitted.fontSize).toBeLessThan(96);
+  });
 });

@@ -22,6 +22,7 @@ import {
 import { measuringTestId } from '../../test_ids';
 import { liveRegionName, readsTextLabel, useAnnouncedText } from '../accessibility/announce';
 import type { Area } from '../core/fit/fit_search';
+import { compiledStyle } from '../layout/compiled_style';
 import { drawnText } from './drawn_text';
 import { areaNow, useTextFit, type TextFitBinding } from './text_fit';
 
@@ -179,12 +180,16 @@ function FittedText() {
       allowFontScaling={false}
       // The live region is the wrapping view; screen readers read the text plainly.
       {...(readsTextLabel ? { accessibilityLabel: spokenText } : null)}
-      style={[style, styles.fitted, { fontSize: fit.fontSize }, fit.hidden && styles.hidden]}
+      style={[style, styles.fitted, fittedSize(fit.fontSize), fit.hidden && styles.hidden]}
     >
       {drawnText(fit.text)}
     </Text>
   );
 }
+
+// Compiled once per size, as the text redraws at each change.
+const fittedSize = (fontSize: number) =>
+  compiledStyle<TextStyle>(`fitted ${fontSize}`, () => ({ fontSize }));
 
 const styles = StyleSheet.create({
   area: {

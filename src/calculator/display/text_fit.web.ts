@@ -9,6 +9,7 @@ import type { HostInstance } from 'react-native';
 import {
   judgeLayout,
   searchFitSize,
+  startFromWidths,
   surelyFitsOneLine,
   type Area,
   type CharacterWidths,
@@ -122,8 +123,8 @@ function layoutAt(
   return { layout: { lines: lineTops.size, width, height }, widthOnOneLine };
 }
 
-// The number characters' widths at one size in one copied style.
-let characterWidths: (CharacterWidths & { style: readonly string[]; fontSize: number }) | null =
+// The number characters' widths in one copied style, by size (the preset and the floor).
+let characterWidths: { style: readonly string[]; bySize: Map<number, CharacterWidths> } | null =
   null;
 
 function characterWidthsAt(
@@ -131,24 +132,46 @@ function characterWidthsAt(
   style: readonly string[],
   fontSize: number,
 ): CharacterWidths {
-  if (characterWidths?.style === style && characterWidths.fontSize === fontSize) {
-    return characterWidths;
-  }
-  // Spaced apart on one wide line, so no character's width takes in a neighbour's kerning.
+  if (characterWidths?.style !== style) characterWidths = { style, bySize: new Map() };
+  const known = characterWidths.bySize.get(fontSize);
+  if (known) return known;
+  // Each character, then each pair of them, spaced apart on one wide line, so that a piece's
+  // width takes in no kerning but its own.
   const characters = Array.from(NUMBER_CHARACTERS);
-  element.style.width = `${fontSize * characters.length * 4}px`;
+  const pairs = characters.flatMap((first) => characters.map((second) => first + second));
+  const pieces = [...characters, ...pairs];
+  const text = pieces.join(' ');
+  element.style.width = `${fontSize * text.length * 2}px`;
   element.style.fontSize = `${fontSize}px`;
-  const node = setMeasuredText(element, characters.join(' '));
-  const widths = new Map<string, number>();
+  const node = setMeasuredText(element, text);
   const range = document.createRange();
-  characters.forEach((character, index) => {
-    range.setStart(node, index * 2);
-    range.setEnd(node, index * 2 + 1);
-    widths.set(character, range.getBoundingClientRect().width);
+  let offset = 0;
+  const pieceWidths = pieces.map((piece) => {
+    range.setStart(node, offset);
+    range.setEnd(node, offset + piece.length);
+    offset += piece.length + 1;
+    return range.getBoundingClientRect().width;
   });
+  const widths = new Map(characters.map((character, index) => [character, pieceWidths[index]!]));
+  const kerning = new Map(
+    pairs.map((pair, index) => {
+      const [first = '', second = ''] = pair;
+      const alone = widths.get(first)! + widths.get(second)!;
+      return [pair, pieceWidths[characters.length + index]! - alone];
+    }),
+  );
   const lineHeight = element.getBoundingClientRect().height;
-  characterWidths = { style, fontSize, widths, lineHeight };
-  return characterWidths;
+  const measured = { widths, lineHeight, pairs: kerning };
+  characterWidths.bySize.set(fontSize, measured);
+  return measured;
+}
+
+// Written only when it changes: most presses need no layout, and a write is page work.
+function noteLayouts(element: HTMLDivElement, layouts: number): void {
+  const value = String(layouts);
+  if (element.getAttribute(FIT_LAYOUTS_ATTRIBUTE) !== value) {
+    element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, value);
+  }
 }
 
 function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]): number {
@@ -162,14 +185,21 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
   const preset = request.presetSize * request.fontScale;
   const characters = characterWidthsAt(element, style, preset);
   if (surelyFitsOneLine(request.text, characters, area, request.maxLines)) {
-    element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, '0');
+    noteLayouts(element, 0);
     return preset;
   }
-  const result = searchFitSize(request, (size) => {
-    const { layout, widthOnOneLine } = layoutAt(element, request.text, size, area.width);
-    return judgeLayout(layout, widthOnOneLine, size, area, request.maxLines);
-  });
-  element.setAttribute(FIT_LAYOUTS_ATTRIBUTE, String(result.layouts));
+  const floor = (request.oneLineMinSize ?? 0) * request.fontScale;
+  const widths = { atPreset: characters, atFloor: () => characterWidthsAt(element, style, floor) };
+  const start = startFromWidths(request, request.text, widths, area, request.maxLines);
+  const result = searchFitSize(
+    request,
+    (size) => {
+      const { layout, widthOnOneLine } = layoutAt(element, request.text, size, area.width);
+      return judgeLayout(layout, widthOnOneLine, size, area, request.maxLines);
+    },
+    start,
+  );
+  noteLayouts(element, result.layouts);
   return result.size;
 }
 

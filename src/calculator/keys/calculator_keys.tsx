@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argbToColor, pressedColorOver } from '../core/keys/pressed_color';
 import { KEY_GAP } from '../core/layout/layout';
+import { compiledStyle } from '../layout/compiled_style';
 import { fontSize32, fontSize36 } from '../layout/device_size_class';
 import { useLayoutMetrics } from '../layout/layout_metrics';
 import { CustomButton, type Padding } from './custom_button';
@@ -51,13 +52,18 @@ export function CalculatorKey({
 }: CalculatorKeyProps) {
   const { keyUnit } = useLayoutMetrics();
   const isZeroKey = label === ZERO_LABEL;
-  const labelStyle: TextStyle = {
-    color: argbToColor(textStyle.color),
-    fontSize: textStyle.fontSize,
-    fontWeight: LABEL_FONT_WEIGHT,
-  };
+  const labelStyle = compiledStyle<TextStyle>(
+    `label ${textStyle.color} ${textStyle.fontSize}`,
+    () => ({
+      color: argbToColor(textStyle.color),
+      fontSize: textStyle.fontSize,
+      fontWeight: LABEL_FONT_WEIGHT,
+    }),
+  );
+  const radius = keyUnit / 4;
+  const round = compiledStyle(`radius ${radius}`, () => ({ borderRadius: radius }));
   return (
-    <View style={{ flex: isZeroKey ? 2 : 1 }}>
+    <View style={isZeroKey ? styles.doubleCell : styles.cell}>
       <CustomButton
         color={color}
         pressedColor={pressedColorOver(color)}
@@ -66,11 +72,16 @@ export function CalculatorKey({
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         selected={selected}
-        focusRingRadius={keyUnit / 4}
-        outlineStyle={[styles.outline, { borderRadius: keyUnit / 4 }]}
+        focusRingRadius={radius}
+        outlineStyle={[styles.outline, round]}
       >
         {/* The "0" label is centred left of a strip keyUnit/4 wide, so keyUnit/8 left of centre. */}
-        <View style={[styles.labelBox, isZeroKey && { paddingRight: keyUnit / 4 }]}>
+        <View
+          style={[
+            styles.labelBox,
+            isZeroKey && compiledStyle(`zero ${radius}`, () => ({ paddingRight: radius })),
+          ]}
+        >
           <Text style={labelStyle}>{label}</Text>
         </View>
       </CustomButton>
@@ -114,6 +125,8 @@ export function OperatorKey({ pending = false, ...props }: KeyProps & { pending?
 }
 
 const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  doubleCell: { flex: 2 },
   // Placed rather than padded, so that the gaps take nothing from the cells' weighted shares.
   outline: {
     position: 'absolute',

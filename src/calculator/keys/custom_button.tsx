@@ -10,6 +10,7 @@ import {
 
 import { PRESSED_OVERLAY_TEST_ID } from '../../test_ids';
 import { argbToColor } from '../core/keys/pressed_color';
+import { compiledStyle } from '../layout/compiled_style';
 import { keyTapFeedback } from '../platform/haptics';
 import { PressTarget } from './press_target';
 
@@ -39,6 +40,19 @@ type Props = {
   /** The outline that holds and clips the surface; it fills the space given by default. */
   outlineStyle?: StyleProp<ViewStyle>;
 };
+
+// A key renders twice per press (pressed, released): its colours are compiled, not inline.
+const fillStyle = (color: number) =>
+  compiledStyle(`fill ${color}`, () => ({ backgroundColor: argbToColor(color) }));
+
+const surfaceStyle = (color: number, { left, top, right, bottom }: Padding) =>
+  compiledStyle(`surface ${color} ${left} ${top} ${right} ${bottom}`, () => ({
+    backgroundColor: argbToColor(color),
+    paddingLeft: left,
+    paddingTop: top,
+    paddingRight: right,
+    paddingBottom: bottom,
+  }));
 
 /**
  * Focus shows only when it came from the keyboard: a click also focuses the key in a browser, and
@@ -85,21 +99,12 @@ export function CustomButton({
       onBlur={() => setFocusVisible(false)}
       outlineStyle={outlineStyle}
       rippleColor={overlay}
-      style={[
-        styles.surface,
-        {
-          backgroundColor: argbToColor(color),
-          paddingLeft: padding.left,
-          paddingTop: padding.top,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-        },
-      ]}
+      style={[styles.surface, surfaceStyle(color, padding)]}
     >
       {(pressed || hovered || focusVisible) && (
         <View
           testID={PRESSED_OVERLAY_TEST_ID}
-          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]}
+          style={[StyleSheet.absoluteFill, styles.overlay, fillStyle(pressedColor)]}
         />
       )}
       {children}

@@ -5,8 +5,12 @@ import {
   MOST_LAYOUTS,
   searchFitSize,
   startFitSearch,
+  startFromWidths,
   surelyFitsOneLine,
+  surelyTooWideForOneLine,
   type Area,
+  type CharacterWidths,
+  type FitOptions,
 } from './fit_search';
 import { withLineBreaks } from './line_breaks';
 
@@ -115,6 +119,43 @@ describe('surelyFitsOneLine', () => {
     ['', area, 1, true],
   ])('%j in %o, %i lines: %s', (text, within, maxLines, expected) => {
     expect(surelyFitsOneLine(text, characters, within, maxLines)).toBe(expected);
+  });
+
+  // With every pair's kerning measured (none, but "1," closes up by 12 and ",2" opens by 5), the
+  // sum is the width but for rounding: 0.97 of the line is sure, and too wide is 0.97 of it over.
+  const withPairs = {
+    ...characters,
+    pairs: new Map(
+      [...characters.widths.keys()].flatMap((first) =>
+        [...characters.widths.keys()].map((second) => {
+          const pair = first + second;
+          return [pair, pair === '1,' ? -12 : pair === ',2' ? 5 : 0] as const;
+        }),
+      ),
+    ),
+  };
+  test.each([
+    // 7 × 50 + 20 = 370 ≤ 0.97 × 400 = 388.
+    ['1,\u200B234567', area, true, false],
+    ['12345678', area, false, false],
+    // 8 × 50 + 20 = 420, but "1," takes 12 off: 408 × 0.97 = 395.8, not over 400.
+    ['1,\u200B2345678', area, false, false],
+    ['9,\u200B2345678', area, false, true],
+    // 19 × 50 + 20 - 12 + 5 = 963 ≤ 970; with 22 digits, 0.97 × 1113 = 1080 > 1000.
+    ['1,234567890123456789', { width: 1000, height: 300 }, true, false],
+    ['1,234567890123456789012', { width: 1000, height: 300 }, false, true],
+  ])('with the pairs, %j in %o: fits %s, too wide %s', (text, within, fits, tooWide) => {
+    expect(surelyFitsOneLine(text, withPairs, within, 3)).toBe(fits);
+    expect(surelyTooWideForOneLine(text, withPairs, within)).toBe(tooWide);
+  });
+
+  test('a pair whose kerning is not known leaves it unsure either way', () => {
+    const pairs = new Map(withPairs.pairs);
+    pairs.delete('23');
+    const some = { ...withPairs, pairs };
+    expect(surelyFitsOneLine('123', some, area, 3)).toBe(false);
+    expect(surelyTooWideForOneLine('1234567890', some, area)).toBe(false);
+    expect(surelyTooWideForOneLine('1234567890', withPairs, area)).toBe(true);
   });
 });
 
@@ -252,5 +293,113 @@ describe('one line first, down to two thirds of the preset', () => {
     }
     expect(sizes).toEqual([96, 80, 81]);
     expect(step).toEqual({ kind: 'done', size: 80, layouts: 3, oneLine: true });
+  });
+});
+
+// The model's characters' widths at a size, spaced apart as the web measures them.
+function modelWidths(size: number): CharacterWidths {
+  const widths = new Map(
+    Array.from('0123456789,.-\u200B', (character) => [character, charWidth(character, size)]),
+  );
+  return { widths, lineHeight: 1.2 * size };
+}
+
+describe("a start from the characters' widths", () => {
+  const phone = { width: 358.25, height: 354.1 };
+  const tablet = { width: 760, height: 520 };
+
+  function fitBoth(text: string, device: keyof typeof PRESETS, area: Area, fontScale: number) {
+    const { preset, floor } = PRESETS[device];
+    const options = { presetSize: preset, fontScale, minSize: 12, oneLineMinSize: floor };
+    const verdict = (size: number) => {
+      const { layout, widthOnOneLine } = modelLayout(text, size, area.width);
+      return judgeLayout(layout, widthOnOneLine, size, area, 3);
+    };
+    const widths = {
+      atPreset: modelWidths(preset * fontScale),
+      atFloor: () => modelWidths(floor * fontScale),
+    };
+    const start = startFromWidths(options, withLineBreaks(text), widths, area, 3);
+    return {
+      plain: searchFitSize(options, verdict),
+      fromWidths: searchFitSize(options, verdict, start),
+      skipsPreset: start.kind === 'done' || start.phase === 'oneLine',
+    };
+  }
+
+  // A text surely too wide at the preset and surely on one line at the floor skips the preset's
+  // layout; any other starts at the preset. Either way the size is the one the plain search finds.
+  test.each([
+    ['123,456', 'phone', phone, 1, false, 1],
+    ['123,450.', 'phone', phone, 1, false, 1],
+    ['1,234,567', 'phone', phone, 1, true, 2],
+    ['-1,234,567', 'phone', phone, 1, true, 2],
+    ['-0.1234567', 'phone', phone, 1, true, 2],
+    ['123,456,789', 'phone', phone, 1, false, 2],
+    ['1,234,567,890', 'phone', phone, 1, false, 2],
+    ['12,345,678', 'phone', phone, 1.3, false, 2],
+    ['123,456,789,012', 'tablet', tablet, 1, true, 2],
+    // Within the share of the width at the floor: only a layout there can tell.
+    ['1,234,567,890,123', 'tablet', tablet, 1, false, 2],
+    ['123,456,789,012', 'tablet', tablet, 1.3, false, 2],
+  ] as const)(
+    '"%s" on a %s in %o at text scale %d: skips the preset %s, %d layout(s) at most',
+    (text, device, area, fontScale, skips, mostLayouts) => {
+      const { plain, fromWidths, skipsPreset } = fitBoth(text, device, area, fontScale);
+      expect(skipsPreset).toBe(skips);
+      expect(fromWidths.size).toBe(plain.size);
+      expect(fromWidths.layouts).toBeLessThanOrEqual(skips ? plain.layouts - 1 : plain.layouts);
+      if (skips) expect(fromWidths.layouts).toBeLessThanOrEqual(mostLayouts);
+    },
+  );
+
+  // Every one-line threshold from the floor up, with widths that predict it up to 9 % off, as
+  // the exhaustive test of the plain search above: the same size, in no more layouts.
+  test.each([
+    [96, 64, 1],
+    [130, 86, 1.5],
+  ])("preset %d, floor %d, scale %d: the plain search's size", (preset, floor, scale) => {
+    const options: FitOptions = {
+      presetSize: preset,
+      fontScale: scale,
+      minSize: 12,
+      oneLineMinSize: floor,
+    };
+    const area = { width: 1000, height: 10_000 };
+    let skipped = 0;
+    for (const error of [1, 0.91, 1.09]) {
+      for (let t1 = floor; t1 < preset; t1++) {
+        const verdict = (size: number) => ({
+          oneLine: size <= t1 * scale + 1e-9,
+          fits: true,
+          oneLineUpTo: (t1 + 0.5) * scale * error,
+        });
+        // One character whose width at a size says the same as the verdicts do.
+        const at = (size: number): CharacterWidths => ({
+          widths: new Map([['8', (size * area.width) / ((t1 + 0.5) * scale * error)]]),
+          lineHeight: 1,
+        });
+        const widths = { atPreset: at(preset * scale), atFloor: () => at(floor * scale) };
+        const start = startFromWidths(options, '8', widths, area, 3);
+        if (start.kind === 'probe' && start.phase === 'oneLine') skipped++;
+        const plain = searchFitSize(options, verdict);
+        const fromWidths = searchFitSize(options, verdict, start);
+        expect(fromWidths.size).toBeCloseTo(plain.size, 9);
+        expect(fromWidths.layouts).toBeLessThanOrEqual(plain.layouts);
+      }
+    }
+    expect(skipped).toBeGreaterThan(0);
+  });
+
+  test("without a floor, or when a character's width is unknown, it starts at the preset", () => {
+    const options = { presetSize: 96, fontScale: 1, minSize: 12 };
+    const widths = { atPreset: modelWidths(96), atFloor: () => modelWidths(64) };
+    expect(startFromWidths(options, '1,234,567', widths, phone, 3)).toEqual(
+      startFitSearch(options),
+    );
+    const withFloor = { ...options, oneLineMinSize: 64 };
+    expect(startFromWidths(withFloor, '1,234,567e', widths, phone, 3)).toEqual(
+      startFitSearch(withFloor),
+    );
   });
 });

@@ -60,11 +60,27 @@ export type TextLayout = { lines: number; width: number; height: number };
 export type Area = { width: number; height: number };
 
 /** How wide each of some characters is, and how high a line holding all of them is. */
-export type CharacterWidths = { widths: ReadonlyMap<string, number>; lineHeight: number };
+export type CharacterWidths = {
+  widths: ReadonlyMap<string, number>;
+  lineHeight: number;
+  /**
+   * By each pair of those characters ("ab"), what setting them side by side adds to their two
+   * widths (kerning; negative when they close up). With it, the sum leaves out only what reaches
+   * past a pair, so `PAIRED_SHARE` of the line is sure.
+   */
+  pairs?: ReadonlyMap<string, number>;
+};
 
 // A text is taken to fit one line unmeasured only when the sum of its characters' widths is at
 // most this share of the line: the rest covers kerning and shaping, which the sum leaves out.
 export const UNMEASURED_SHARE = 0.9;
+
+// The same with its pairs' kerning in the sum: the rest covers rounding and any shaping wider
+// than a pair.
+export const PAIRED_SHARE = 0.97;
+
+const sureShare = (characters: CharacterWidths) =>
+  characters.pairs === undefined ? UNMEASURED_SHARE : PAIRED_SHARE;
 
 /**
  * True when the characters' own widths show, with room to spare, that the text fits one line of
@@ -77,13 +93,39 @@ export function surelyFitsOneLine(
   maxLines: number,
 ): boolean {
   if (maxLines < 1 || characters.lineHeight > area.height) return false;
+  const width = widthOfCharacters(text, characters);
+  return width !== null && width <= area.width * sureShare(characters);
+}
+
+/** The sum of the text's characters' widths: how wide it is on one line; null if one is unknown. */
+function widthOfCharacters(text: string, { widths, pairs }: CharacterWidths): number | null {
   let width = 0;
+  let previous: string | null = null;
   for (const character of text) {
-    const known = characters.widths.get(character);
-    if (known === undefined) return false;
+    const known = widths.get(character);
+    if (known === undefined) return null;
     width += known;
+    if (pairs !== undefined && previous !== null) {
+      const kerning = pairs.get(previous + character);
+      if (kerning === undefined) return null;
+      width += kerning;
+    }
+    previous = character;
   }
-  return width <= area.width * UNMEASURED_SHARE;
+  return width;
+}
+
+/**
+ * True when the characters' own widths show, with the same room for kerning and shaping, that the
+ * text is too wide for one line of the area.
+ */
+export function surelyTooWideForOneLine(
+  text: string,
+  characters: CharacterWidths,
+  area: Area,
+): boolean {
+  const width = widthOfCharacters(text, characters);
+  return width !== null && width * sureShare(characters) > area.width;
 }
 
 /** The fit test: no more than `maxLines` lines, within the area's width and height. */
@@ -203,6 +245,45 @@ export function startFitSearch(options: FitOptions): FitStep {
   };
 }
 
+/** The characters' widths at the preset size and at the floor, both times the scale. */
+export type WidthsAtSizes = { atPreset: CharacterWidths; atFloor: () => CharacterWidths };
+
+/**
+ * The first step for a text whose characters' widths are known. When they show, with room to
+ * spare, that the text is too wide for one line at the preset and that it fits one line at the
+ * floor, the layout at the preset is left out: whatever it showed, the search would go on to the
+ * largest whole size from the floor up to below the preset at which the text fits one line. That
+ * search starts at once, above the floor, first at the size the preset's widths predict.
+ */
+export function startFromWidths(
+  options: FitOptions,
+  text: string,
+  widths: WidthsAtSizes,
+  area: Area,
+  maxLines: number,
+): FitStep {
+  const start = startFitSearch(options);
+  const floor = options.oneLineMinSize;
+  const wholePreset = Math.ceil(options.presetSize);
+  if (floor === undefined || floor >= wholePreset) return start;
+  const { atPreset } = widths;
+  if (!surelyTooWideForOneLine(text, atPreset, area)) return start;
+  if (!surelyFitsOneLine(text, widths.atFloor(), area, maxLines)) return start;
+  const presetSize = options.presetSize * options.fontScale;
+  const width = widthOfCharacters(text, atPreset) ?? Infinity;
+  const predicted = Math.min(
+    (presetSize * area.width) / width,
+    atPreset.lineHeight > 0 ? (presetSize * area.height) / atPreset.lineHeight : Infinity,
+  );
+  const range = {
+    lo: floor + 1,
+    hi: wholePreset - 1,
+    found: true,
+    guess: Math.floor(predicted / options.fontScale),
+  };
+  return searchProbe(options, 'oneLine', range, 0);
+}
+
 /**
  * A new fit of a text that was fitted at the whole size `kept` (times the scale) by fitting its
  * lines, below the preset, for an area that has since become lower and no wider. That search
@@ -294,8 +375,9 @@ export function advanceFitSearch(step: FitStep, answer: boolean | LayoutVerdict)
 export function searchFitSize(
   options: FitOptions,
   fits: (size: number) => boolean | LayoutVerdict,
+  start: FitStep = startFitSearch(options),
 ): { size: number; layouts: number } {
-  let step = startFitSearch(options);
+  let step = start;
   while (step.kind === 'probe') step = advanceFitSearch(step, fits(step.size));
   return { size: step.size, layouts: step.layouts };
 }
