@@ -3,12 +3,8 @@
 // copy of the app and a foreground it leaves.
 import type { SavedDataEvents } from '../core/storage/storage_port';
 
-/** Resolved per platform to saved_data_events.web.ts or saved_data_events.native.ts. */
+/** No other copy and no foreground to leave: saved_data_events.web.ts and .native.ts say more. */
 export const savedDataEvents: SavedDataEvents = {
-  onStorageChange: () => {
-    throw new Error('No saved data events for this platform');
-  },
-  onLeavingForeground: () => {
-    throw new Error('No saved data events for this platform');
-  },
+  onStorageChange: () => () => {},
+  onLeavingForeground: () => () => {},
 };

@@ -129,11 +129,6 @@ export class CalculatorStore {
     return this._memory;
   }
 
-  /** The settings record as last read or changed, with fields this version does not know. */
-  get settings(): Readonly<SavedSettings> {
-    return this._settings;
-  }
-
   /**
    * Gives `engine` the register and records its steps in the history and its register changes
    * here, until the returned function disconnects it.
