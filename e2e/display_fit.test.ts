@@ -134,6 +134,9 @@ test.each(DEVICES)(
     // Layouts of the texts shown on one line at the preset: 0 when the characters' widths left
     // no doubt.
     const presetLayouts = new Set<number>();
+    // Layouts of the texts shrunk on one line: a single one where the fitted size's own width
+    // left no room for the next size up.
+    const shrunkLayouts = new Set<number>();
     for (const { text, fontSize, lines, layouts } of readings[device.name] ?? []) {
       const earlier = sizes.get(text);
       if (earlier !== undefined && earlier !== fontSize) {
@@ -146,10 +149,14 @@ test.each(DEVICES)(
         // when its widths leave in doubt whether it would fit one line there.
         expect(layouts).toBeLessThanOrEqual(lines > 1 ? 2 : 1);
         if (lines <= 1) presetLayouts.add(layouts);
-      } else expect(layouts).toBeGreaterThan(1);
+      } else {
+        expect(layouts).toBeGreaterThan(0);
+        if (lines <= 1) shrunkLayouts.add(layouts);
+      }
     }
     // Short numbers are known to fit unmeasured; those near the edge are still laid out.
     expect([...presetLayouts].sort()).toEqual([0, 1]);
+    expect(Math.min(...shrunkLayouts)).toBe(1);
     // The runs reach texts of every length up to the longest finite one, 411 characters.
     expect(Math.max(...[...sizes.keys()].map((text) => text.length))).toBe(411);
   },

@@ -294,6 +294,44 @@ describe('one line first, down to two thirds of the preset', () => {
     expect(sizes).toEqual([96, 80, 81]);
     expect(step).toEqual({ kind: 'done', size: 80, layouts: 3, oneLine: true });
   });
+
+  // Widths per unit of size as a phone's browser lays two numbers out, in a line of 358: the
+  // first fits at 80 (355.9) and would pass the line by 2.3 at 81; the second fits at 91 (354.2)
+  // and passes it at 92 by 0.1, which is within rounding, so 92 is laid out to tell.
+  test.each([
+    ['"123,450.9"', 4.4485, [96, 80], 80],
+    ['"123,450."', 3.8926, [96, 91, 92], 91],
+  ])(
+    "%s: a size above one that fits is laid out only while the text's scaled width may fit it",
+    (_text, perSize, tried, fitted) => {
+      const options = { presetSize: 96, fontScale: 1, minSize: 12, oneLineMinSize: 64 };
+      const area = { width: 358, height: 354 };
+      const sizes: number[] = [];
+      const result = searchFitSize(options, (size) => {
+        sizes.push(size);
+        // Too wide for the line, it wraps in two.
+        const width = perSize * size;
+        const lines = width > area.width ? 2 : 1;
+        const layout = { lines, width: width / lines, height: 1.2 * size * lines };
+        return judgeLayout(layout, width, size, area, 3);
+      });
+      expect(sizes).toEqual(tried);
+      expect(result).toEqual({ size: fitted, layouts: tried.length });
+    },
+  );
+
+  test('a width taken as too wide for a size that fits costs that size, never a size not laid out', () => {
+    const options = { presetSize: 96, fontScale: 1, minSize: 12, oneLineMinSize: 64 };
+    // Every size up to 85 fits, but each layout claims anything above 80 too wide.
+    const sizes: number[] = [];
+    const result = searchFitSize(options, (size) => {
+      sizes.push(size);
+      const fits = size <= 85;
+      return { fits, oneLine: fits, oneLineUpTo: 80.5, tooWideAbove: 80.9 };
+    });
+    expect(result.size).toBe(80);
+    expect(sizes).toContain(80);
+  });
 });
 
 // The model's characters' widths at a size, spaced apart as the web measures them.

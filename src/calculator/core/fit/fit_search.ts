@@ -28,6 +28,11 @@ export type LayoutVerdict = {
    * one line to fit; 0 when the layout tells nothing of that.
    */
   oneLineUpTo: number;
+  /**
+   * The size, in the same units, above which the text's own width, scaled with the size, is wider
+   * than the area by more than rounding: one line no longer fits there. Infinity when unknown.
+   */
+  tooWideAbove?: number;
 };
 
 type SearchPhase = 'oneLine' | 'lines';
@@ -78,6 +83,12 @@ export const UNMEASURED_SHARE = 0.9;
 // The same with its pairs' kerning in the sum: the rest covers rounding and any shaping wider
 // than a pair.
 export const PAIRED_SHARE = 0.97;
+
+// A laid-out text's width grows with its size; a larger size is taken to be too wide when that
+// growth passes the line by more than this share of it, which covers glyphs rounded to pixels.
+// Taking one that would just fit as too wide costs one size, never an overflow: the text stays
+// at a size it was laid out at.
+export const SCALED_SLACK = 0.005;
 
 const sureShare = (characters: CharacterWidths) =>
   characters.pairs === undefined ? UNMEASURED_SHARE : PAIRED_SHARE;
@@ -155,7 +166,12 @@ export function judgeLayout(
   const lineHeight = layout.lines > 0 ? layout.height / layout.lines : 0;
   const byWidth = widthOnOneLine > 0 ? (size * area.width) / widthOnOneLine : Infinity;
   const byHeight = lineHeight > 0 ? (size * area.height) / lineHeight : Infinity;
-  return { fits, oneLine: fits && layout.lines <= 1, oneLineUpTo: Math.min(byWidth, byHeight) };
+  return {
+    fits,
+    oneLine: fits && layout.lines <= 1,
+    oneLineUpTo: Math.min(byWidth, byHeight),
+    tooWideAbove: byWidth * (1 + SCALED_SLACK),
+  };
 }
 
 const verdictOf = (answer: boolean | LayoutVerdict): LayoutVerdict =>
@@ -354,8 +370,10 @@ export function advanceFitSearch(step: FitStep, answer: boolean | LayoutVerdict)
     case 'oneLine': {
       const fitted = verdict.oneLine;
       const guess = guessFrom(verdict, options) ?? step.guess;
+      // Above the fitted size, only the sizes its width leaves room for are tried.
+      const roomUpTo = Math.floor((verdict.tooWideAbove ?? Infinity) / options.fontScale);
       const range = fitted
-        ? { lo: step.mid + 1, hi: step.hi, found: true, guess }
+        ? { lo: step.mid + 1, hi: Math.min(step.hi, roomUpTo), found: true, guess }
         : { lo: step.lo, hi: step.mid - 1, found: step.found, guess };
       return searchProbe(options, 'oneLine', range, layouts);
     }
