@@ -431,14 +431,22 @@ function noteCommits() {
     onCommitFiberRoot: () => {
       const display = document.querySelector('[data-testid="calculator-display"]');
       const style = display && getComputedStyle(display);
+      const pending = [...document.querySelectorAll('[aria-pressed="true"]')]
+        .map((key) => key.getAttribute('data-testid'))
+        .join();
       page.__commits.push(
-        display && { text: display.textContent, size: style?.fontSize, opacity: style?.opacity },
+        display && {
+          text: display.textContent,
+          size: style?.fontSize,
+          opacity: style?.opacity,
+          pending,
+        },
       );
     },
   };
 }
 
-type NotedCommit = { text: string; size: string; opacity: string } | null;
+type NotedCommit = { text: string; size: string; opacity: string; pending: string } | null;
 
 describe('what a key press commits on a phone', () => {
   let page: Page;
@@ -457,7 +465,7 @@ describe('what a key press commits on a phone', () => {
     expect(opacity).toBe('1');
   });
 
-  test('a press that changes the display commits once, at the fitted size; others not at all', async () => {
+  test('a press that changes the display commits once, at the fitted size, and an operator look that flips once after it; others not at all', async () => {
     const tenDigits = '1' + '0'.repeat(10);
     const keys = keysOf(`12+345×6=±%C7.5C${tenDigits}×${tenDigits}=`);
     const presses = await page.evaluate(async (names) => {
@@ -491,6 +499,8 @@ describe('what a key press commits on a phone', () => {
         results.push({
           changed: shown?.textContent !== before,
           pendingChanged: pending() !== pendingBefore,
+          pendingBefore,
+          pendingAfter: pending(),
           commits: [...noted],
           size: shown && getComputedStyle(shown).fontSize,
         });
@@ -499,11 +509,16 @@ describe('what a key press commits on a phone', () => {
     }, keys);
 
     expect(presses.filter((press) => press.changed).length).toBeGreaterThan(20);
-    // An operator that starts or stops showing as pending commits once too, with the display.
+    // An operator that starts or stops showing as pending commits once more, after the display:
+    // the result is committed first, with the keys' look as it was.
     expect(presses.filter((press) => press.pendingChanged).length).toBeGreaterThan(4);
-    for (const { changed, pendingChanged, commits, size } of presses) {
-      expect(commits).toHaveLength(changed || pendingChanged ? 1 : 0);
-      if (changed) expect(commits[0]).toMatchObject({ size, opacity: '1' });
+    for (const press of presses) {
+      const { changed, pendingChanged, pendingBefore, pendingAfter, commits, size } = press;
+      expect(commits).toHaveLength(Number(changed) + Number(pendingChanged));
+      if (changed) {
+        expect(commits[0]).toMatchObject({ size, opacity: '1', pending: pendingBefore });
+      }
+      if (pendingChanged) expect(commits.at(-1)).toMatchObject({ pending: pendingAfter });
     }
     // The last result needs the search below the preset: still one commit.
     expect(presses.at(-1)?.size).not.toBe('96px');

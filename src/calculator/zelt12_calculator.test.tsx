@@ -248,22 +248,25 @@ describe('what a key press renders', () => {
     expect(commitsOfPress('dot')).toEqual([]);
   });
 
-  test('an operator renders only the operator keys that start or stop showing as pending', () => {
+  test('an operator renders only the operator keys that start or stop showing as pending, in a commit after the display', () => {
     commitsOfPress('7');
     const plus = commitsOfPress('plus');
-    expect(plus).toHaveLength(1);
     // "7 +" leaves the display as it was: the + key alone.
-    expect(regionsRendered(plus)).toEqual(new Set([keyTestId('plus')]));
-    // "7 + ×" carries out "7 + 7": the display, the + key going out and the × key coming in.
-    const times = commitsOfPress('multiply');
-    expect(times).toHaveLength(1);
-    expect(regionsRendered(times)).toEqual(
-      new Set([DISPLAY, keyTestId('plus'), keyTestId('multiply')]),
-    );
-    const operand = commitsOfPress('3');
-    expect(regionsRendered(operand)).toEqual(new Set([DISPLAY, keyTestId('multiply')]));
+    expect(plus.map((commit) => regionsRendered([commit]))).toEqual([new Set([keyTestId('plus')])]);
+    // "7 + ×" carries out "7 + 7": the display first, on its own, then the + key going out and the
+    // × key coming in.
+    expect(commitsOfPress('multiply').map((commit) => regionsRendered([commit]))).toEqual([
+      new Set([DISPLAY]),
+      new Set([keyTestId('plus'), keyTestId('multiply')]),
+    ]);
+    expect(commitsOfPress('3').map((commit) => regionsRendered([commit]))).toEqual([
+      new Set([DISPLAY]),
+      new Set([keyTestId('multiply')]),
+    ]);
     // Typing on renders the display alone again, as before the operator.
-    expect(regionsRendered(commitsOfPress('4'))).toEqual(new Set([DISPLAY]));
+    const typing = commitsOfPress('4');
+    expect(typing).toHaveLength(1);
+    expect(regionsRendered(typing)).toEqual(new Set([DISPLAY]));
   });
 
   test('with the memory marker shown a digit still renders the display alone; a memory command renders the marker', () => {
@@ -295,7 +298,11 @@ describe('what a key press renders', () => {
     const rendersPerPress = () =>
       cycle.map((key) => {
         const commits = commitsOfPress(key);
-        expect(commits.length).toBeLessThanOrEqual(1);
+        // The result's commit, then at most one for the operator keys' look.
+        expect(commits.length).toBeLessThanOrEqual(2);
+        if (commits.length === 2) {
+          expect(regionsRendered(commits.slice(1)).has(DISPLAY)).toBe(false);
+        }
         expect(regionsRendered(commits).has('outside')).toBe(false);
         return `${key}: ${commits.flat().length}`;
       });

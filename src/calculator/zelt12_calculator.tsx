@@ -25,7 +25,7 @@ import { LayoutMetricsContext } from './layout/layout_metrics';
 import { leftToRight } from './layout/left_to_right';
 import { SettingsSheet } from './settings/settings_sheet';
 import { calculatorStore, useSavedCalculator } from './storage/saved_calculator';
-import { useEngineValue } from './use_engine_value';
+import { useEngineLook, useEngineValue } from './use_engine_value';
 
 const PAGE_COLOR = '#000000';
 /** Inset on the left of the keypad; the keys' own gaps make up the right side. */
@@ -51,7 +51,10 @@ const KeyView = memo(function KeyView({ entry }: { entry: KeyEntry }) {
   }
 });
 
-/** An operator key: redrawn only when it starts or stops showing as pending. */
+/**
+ * An operator key: redrawn only when it starts or stops showing as pending, just after the
+ * display shows the press's result.
+ */
 const PendingOperatorKey = memo(function PendingOperatorKey({
   state,
   entry,
@@ -59,10 +62,12 @@ const PendingOperatorKey = memo(function PendingOperatorKey({
   state: CalculatorState;
   entry: KeyEntry;
 }) {
-  const pending = useEngineValue(
-    state,
-    (engine) => shownPendingOperator(engine.snapshot()) === entry.operator,
+  const { operator } = entry;
+  const isPending = useCallback(
+    (engine: CalculatorState) => shownPendingOperator(engine.snapshot()) === operator,
+    [operator],
   );
+  const pending = useEngineLook(state, isPending);
   return (
     <OperatorKey
       label={entry.label}
