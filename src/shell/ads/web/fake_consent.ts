@@ -29,8 +29,9 @@ export class FakeConsentError extends Error {
   }
 }
 
-// Answers come later on the event loop, as the SDK's do.
-const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Answers come after the caller's own code, as the SDK's do; there is no network to wait for, so
+// not a task later, which would hold the page's start by a turn of the event loop.
+const later = () => Promise.resolve();
 
 /**
  * The test ads SDK's consent platform: one consent form, whose answer it keeps for the page's
