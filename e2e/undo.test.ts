@@ -172,7 +172,13 @@ describe('the pending operator', () => {
     }
     await saveScreenshot(page, 'pending-operator');
     await enter('3');
-    await expect(look('plus')).resolves.toEqual(PLAIN);
+    // The look follows the display within the next frames.
     await waitForDisplay(page, '3');
+    await page.evaluate(async () => {
+      for (let frame = 0; frame < 2; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
+    await expect(look('plus')).resolves.toEqual(PLAIN);
   });
 });
