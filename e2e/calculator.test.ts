@@ -524,17 +524,23 @@ describe('what a key press commits on a phone', () => {
     expect(presses.at(-1)?.size).not.toBe('96px');
   });
 
-  test("the characters' widths spare the fit its layouts where they leave no doubt", async () => {
+  test("the characters' widths and the canvas spare the fit its layouts where they leave no doubt", async () => {
     await clickKeys(page, keysOf('CC12345'));
     await waitForDisplay(page, '12,345');
     // Well within the line: no layout.
     expect(await displayLayout(page)).toMatchObject({ fontSize: 96, layoutsOfLastFit: 0 });
     // Too wide for one line at the preset, well within it at the floor: the search starts below
-    // the preset and needs two layouts, the size that fits and the one above it.
+    // the preset, and the canvas tells the size that fits and the one above it (0.1 past the
+    // line) without laying the text out.
     await clickKeys(page, keysOf('0.'));
     await waitForDisplay(page, '123,450.');
     const fitted = await displayLayout(page);
-    expect(fitted).toMatchObject({ lines: 1, layoutsOfLastFit: 2 });
+    expect(fitted).toMatchObject({ lines: 1, layoutsOfLastFit: 0 });
     expect(fitted.fontSize).toBeLessThan(96);
+    // Wrapped, it is laid out: the canvas answers only for one line.
+    await clickKeys(page, keysOf('1234567890123'));
+    const wrapped = await displayLayout(page);
+    expect(wrapped.lines).toBeGreaterThan(1);
+    expect(wrapped.layoutsOfLastFit).toBeGreaterThan(0);
   });
 });

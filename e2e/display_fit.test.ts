@@ -128,15 +128,16 @@ function sizeTable(): SizeTable {
 }
 
 test.each(DEVICES)(
-  'on a $name every text keeps one size, found in at most 8 layouts, at most 1 when the preset fits one line',
+  'on a $name every text keeps one size, found in at most 8 layouts, at most 1 on one line',
   (device) => {
     const sizes = new Map<string, number>();
-    // Layouts of the texts shown on one line at the preset: 0 when the characters' widths left
-    // no doubt.
-    const presetLayouts = new Set<number>();
-    // Layouts of the texts shrunk on one line: a single one where the fitted size's own width
-    // left no room for the next size up.
-    const shrunkLayouts = new Set<number>();
+    // How many texts on one line took each number of layouts: most none, as the characters'
+    // widths or the canvas left no doubt; one where the canvas was within rounding of the line.
+    const oneLineLayouts = new Map<number, number>();
+    // Shrunk on one line without a layout: only the canvas can tell every size the search tries.
+    let shrunkUnlaidOut = 0;
+    // Wrapped texts are laid out in the page: the canvas answers only for one line.
+    const wrappedLayouts = new Set<number>();
     for (const { text, fontSize, lines, layouts } of readings[device.name] ?? []) {
       const earlier = sizes.get(text);
       if (earlier !== undefined && earlier !== fontSize) {
@@ -144,19 +145,15 @@ test.each(DEVICES)(
       }
       sizes.set(text, fontSize);
       expect(layouts).toBeLessThanOrEqual(8);
-      if (fontSize === device.preset) {
-        // A text that wraps at the preset may need one layout more, at the one-line floor,
-        // when its widths leave in doubt whether it would fit one line there.
-        expect(layouts).toBeLessThanOrEqual(lines > 1 ? 2 : 1);
-        if (lines <= 1) presetLayouts.add(layouts);
-      } else {
-        expect(layouts).toBeGreaterThan(0);
-        if (lines <= 1) shrunkLayouts.add(layouts);
-      }
+      if (lines <= 1) {
+        expect(layouts).toBeLessThanOrEqual(1);
+        oneLineLayouts.set(layouts, (oneLineLayouts.get(layouts) ?? 0) + 1);
+        if (fontSize < device.preset && layouts === 0) shrunkUnlaidOut += 1;
+      } else wrappedLayouts.add(layouts);
     }
-    // Short numbers are known to fit unmeasured; those near the edge are still laid out.
-    expect([...presetLayouts].sort()).toEqual([0, 1]);
-    expect(Math.min(...shrunkLayouts)).toBe(1);
+    expect(oneLineLayouts.get(0) ?? 0).toBeGreaterThan(10 * (oneLineLayouts.get(1) ?? 0));
+    expect(shrunkUnlaidOut).toBeGreaterThan(0);
+    expect(Math.min(...wrappedLayouts)).toBeGreaterThan(0);
     // The runs reach texts of every length up to the longest finite one, 411 characters.
     expect(Math.max(...[...sizes.keys()].map((text) => text.length))).toBe(411);
   },

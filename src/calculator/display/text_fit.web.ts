@@ -2,17 +2,20 @@
 // font and wrapping, at each size the search asks for. The fit is worked out while the display
 // renders, so a new text is committed once, already at its size: the drawn text's style is read
 // once per element, style and font state, and a fit is measured once per set of inputs. A text
-// whose characters' own widths leave ample room on one line is known to fit without a layout.
+// whose characters' own widths leave ample room on one line is known to fit without a layout, and
+// a one-line width that a canvas shows clear of the line needs none either.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 import {
+  advanceFitSearch,
   judgeLayout,
-  searchFitSize,
   startFromWidths,
   surelyFitsOneLine,
   type Area,
   type CharacterWidths,
+  type FitStep,
+  type LayoutVerdict,
   type TextLayout,
 } from '../core/fit/fit_search';
 import { LINE_BREAK } from '../core/fit/line_breaks';
@@ -44,8 +47,9 @@ const COPIED_PROPERTIES = [
 const NUMBER_CHARACTERS = `0123456789${GROUP_MARK}${DECIMAL_MARK}-${LINE_BREAK}`;
 
 /**
- * Set on the measuring element after each fit: how many layouts that fit took (0 when the
- * characters' widths showed it fits). The one layout that measures those widths is not counted.
+ * Set on the measuring element after each fit: how many layouts in the page that fit took (0 when
+ * the characters' widths or the canvas left no doubt). The one layout that measures those widths
+ * is not counted.
  */
 export const FIT_LAYOUTS_ATTRIBUTE = 'data-fit-layouts';
 const MEASURER_ID = 'auto-fit-text-measurer';
@@ -163,7 +167,116 @@ function characterWidthsAt(
   const lineHeight = element.getBoundingClientRect().height;
   const measured = { widths, lineHeight, pairs: kerning };
   characterWidths.bySize.set(fontSize, measured);
+  canvasAgreement = { style, fontSize, pieces, pieceWidths };
   return measured;
+}
+
+// A canvas measures a text with the drawn text's font and no page layout, which a fit at a new
+// size would otherwise force on every press. It stands in for the measuring element only for a
+// style whose every number character and pair of them it measured as the page laid them out, and
+// only where its width is clear of the line by more than the page's own rounding.
+const CANVAS_TOLERANCE = 0.05;
+
+// Style values (in COPIED_PROPERTIES order) that a canvas draws as the page does.
+const CANVAS_DRAWS_ALIKE: Partial<Record<(typeof COPIED_PROPERTIES)[number], readonly string[]>> = {
+  'font-stretch': ['100%', 'normal'],
+  'font-variant': ['normal'],
+  'font-feature-settings': ['normal'],
+  'font-kerning': ['auto'],
+  'letter-spacing': ['normal', '0px'],
+  'word-spacing': ['normal', '0px'],
+  'text-transform': ['none'],
+};
+
+// The page's widths of the number characters and their pairs, last measured, for the canvas to
+// be checked against.
+let canvasAgreement: {
+  style: readonly string[];
+  fontSize: number;
+  pieces: readonly string[];
+  pieceWidths: readonly number[];
+} | null = null;
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+class CanvasWidths {
+  private readonly context: Context2D | null;
+  private fontSize = Number.NaN;
+
+  constructor(private readonly style: readonly string[]) {
+    this.context = CanvasWidths.drawsAlike(style) ? CanvasWidths.newContext() : null;
+  }
+
+  private static drawsAlike(style: readonly string[]): boolean {
+    return COPIED_PROPERTIES.every((property, index) => {
+      const alike = CANVAS_DRAWS_ALIKE[property];
+      return alike === undefined || alike.includes(style[index] ?? '');
+    });
+  }
+
+  private static newContext(): Context2D | null {
+    if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(1, 1).getContext('2d');
+    return document.createElement('canvas').getContext('2d');
+  }
+
+  /** The text's width on one line at the size, or null where there is no canvas for the style. */
+  width(text: string, fontSize: number): number | null {
+    const context = this.context;
+    if (context === null) return null;
+    if (fontSize !== this.fontSize) {
+      const value = (property: (typeof COPIED_PROPERTIES)[number]) =>
+        this.style[COPIED_PROPERTIES.indexOf(property)] ?? '';
+      context.font = `${value('font-style')} ${value('font-weight')} ${fontSize}px ${value('font-family')}`;
+      this.fontSize = fontSize;
+    }
+    return context.measureText(text).width;
+  }
+
+  /** Whether it measures the page's number characters and pairs as the page laid them out. */
+  agreesWithPage(): boolean {
+    const page = canvasAgreement;
+    if (page === null || page.style !== this.style || this.context === null) return false;
+    return page.pieces.every((piece, index) => {
+      const width = this.width(piece, page.fontSize);
+      return width !== null && Math.abs(width - page.pieceWidths[index]!) <= CANVAS_TOLERANCE;
+    });
+  }
+}
+
+// The canvas for the copied style the fit measures with, once it has been checked.
+let canvas: { style: readonly string[]; widths: CanvasWidths | null } | null = null;
+
+function canvasFor(style: readonly string[]): CanvasWidths | null {
+  if (canvas?.style !== style) {
+    const widths = new CanvasWidths(style);
+    canvas = { style, widths: widths.agreesWithPage() ? widths : null };
+  }
+  return canvas.widths;
+}
+
+/**
+ * The verdict of a one-line width measured on the canvas, where it leaves no doubt: it fits one
+ * line, or (in a one-line search, which needs no more) it does not; null to lay the text out.
+ */
+function canvasVerdict(
+  widths: CanvasWidths,
+  step: Extract<FitStep, { kind: 'probe' }>,
+  text: string,
+  atPreset: CharacterWidths,
+  presetSize: number,
+  area: Area,
+  maxLines: number,
+): LayoutVerdict | null {
+  const lineHeight = (atPreset.lineHeight * step.size) / presetSize;
+  // Line heights are rounded per size: near the area's height the page decides.
+  if (maxLines < 1 || lineHeight * 1.05 + 1 > area.height) return null;
+  const width = widths.width(text, step.size);
+  if (width === null) return null;
+  const clear =
+    width <= area.width - CANVAS_TOLERANCE ||
+    (step.phase === 'oneLine' && width > area.width + CANVAS_TOLERANCE);
+  if (!clear) return null;
+  return judgeLayout({ lines: 1, width, height: lineHeight }, width, step.size, area, maxLines);
 }
 
 // Written only when it changes: most presses need no layout, and a write is page work.
@@ -190,17 +303,22 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
   }
   const floor = (request.oneLineMinSize ?? 0) * request.fontScale;
   const widths = { atPreset: characters, atFloor: () => characterWidthsAt(element, style, floor) };
-  const start = startFromWidths(request, request.text, widths, area, request.maxLines);
-  const result = searchFitSize(
-    request,
-    (size) => {
-      const { layout, widthOnOneLine } = layoutAt(element, request.text, size, area.width);
-      return judgeLayout(layout, widthOnOneLine, size, area, request.maxLines);
-    },
-    start,
-  );
-  noteLayouts(element, result.layouts);
-  return result.size;
+  const onCanvas = canvasFor(style);
+  const { text, maxLines } = request;
+  let step = startFromWidths(request, text, widths, area, maxLines);
+  let layouts = 0;
+  while (step.kind === 'probe') {
+    let verdict =
+      onCanvas && canvasVerdict(onCanvas, step, text, characters, preset, area, maxLines);
+    if (!verdict) {
+      const { layout, widthOnOneLine } = layoutAt(element, text, step.size, area.width);
+      verdict = judgeLayout(layout, widthOnOneLine, step.size, area, maxLines);
+      layouts += 1;
+    }
+    step = advanceFitSearch(step, verdict);
+  }
+  noteLayouts(element, layouts);
+  return step.size;
 }
 
 function fontsLoaded(): boolean {
