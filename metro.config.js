@@ -4,6 +4,8 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebCompileHint } = require('./config/web_compile_hint');
+
 const inPackage = (...segments) => `${path.sep}${segments.join(path.sep)}${path.sep}`;
 const standIn = (file) => path.join(__dirname, 'src/shell/services', file);
 
@@ -57,4 +59,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+config.serializer.customSerializer = withWebCompileHint(config.serializer.customSerializer);
 module.exports = config;
