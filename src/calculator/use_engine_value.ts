@@ -17,9 +17,9 @@ export function useEngineValue<T>(state: CalculatorState, read: (state: Calculat
 
 /**
  * An engine value that only changes how something looks, such as a key's colours: it follows the
- * engine just behind the views that show results, in a render of its own before the frame is
- * drawn, so a press's result does not wait for it. Nothing may act on it. `read` must stay the
- * same function while what it reads does not change.
+ * engine just behind the views that show results, in a render of its own, so a press's result
+ * does not wait for it. Nothing may act on it. `read` must stay the same function while what it
+ * reads does not change.
  */
 export function useEngineLook<T>(state: CalculatorState, read: (state: CalculatorState) => T): T {
   const [look, setLook] = useState(() => read(state));

@@ -8,14 +8,14 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 import {
-  advanceFitSearch,
   judgeLayout,
+  searchFitSize,
   startFromWidths,
   surelyFitsOneLine,
   type Area,
   type CharacterWidths,
-  type FitStep,
   type LayoutVerdict,
+  type ProbeStep,
   type TextLayout,
 } from '../core/fit/fit_search';
 import { LINE_BREAK } from '../core/fit/line_breaks';
@@ -167,7 +167,6 @@ function characterWidthsAt(
   const lineHeight = element.getBoundingClientRect().height;
   const measured = { widths, lineHeight, pairs: kerning };
   characterWidths.bySize.set(fontSize, measured);
-  canvasAgreement = { style, fontSize, pieces, pieceWidths };
   return measured;
 }
 
@@ -187,15 +186,6 @@ const CANVAS_DRAWS_ALIKE: Partial<Record<(typeof COPIED_PROPERTIES)[number], rea
   'word-spacing': ['normal', '0px'],
   'text-transform': ['none'],
 };
-
-// The page's widths of the number characters and their pairs, last measured, for the canvas to
-// be checked against.
-let canvasAgreement: {
-  style: readonly string[];
-  fontSize: number;
-  pieces: readonly string[];
-  pieceWidths: readonly number[];
-} | null = null;
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -232,24 +222,35 @@ class CanvasWidths {
     return context.measureText(text).width;
   }
 
-  /** Whether it measures the page's number characters and pairs as the page laid them out. */
-  agreesWithPage(): boolean {
-    const page = canvasAgreement;
-    if (page === null || page.style !== this.style || this.context === null) return false;
-    return page.pieces.every((piece, index) => {
-      const width = this.width(piece, page.fontSize);
-      return width !== null && Math.abs(width - page.pieceWidths[index]!) <= CANVAS_TOLERANCE;
-    });
+  /** Whether it measures the number characters and their pairs as the page laid them out. */
+  agreesWithPage({ widths, pairs }: CharacterWidths, fontSize: number): boolean {
+    const agrees = (text: string, pageWidth: number) => {
+      const width = this.width(text, fontSize);
+      return width !== null && Math.abs(width - pageWidth) <= CANVAS_TOLERANCE;
+    };
+    const characters = [...widths];
+    return (
+      pairs !== undefined &&
+      characters.every(([character, width]) => agrees(character, width)) &&
+      [...pairs].every(([pair, kerning]) => {
+        const [first = '', second = ''] = pair;
+        return agrees(pair, widths.get(first)! + widths.get(second)! + kerning);
+      })
+    );
   }
 }
 
 // The canvas for the copied style the fit measures with, once it has been checked.
 let canvas: { style: readonly string[]; widths: CanvasWidths | null } | null = null;
 
-function canvasFor(style: readonly string[]): CanvasWidths | null {
+function canvasFor(
+  style: readonly string[],
+  page: CharacterWidths,
+  fontSize: number,
+): CanvasWidths | null {
   if (canvas?.style !== style) {
     const widths = new CanvasWidths(style);
-    canvas = { style, widths: widths.agreesWithPage() ? widths : null };
+    canvas = { style, widths: widths.agreesWithPage(page, fontSize) ? widths : null };
   }
   return canvas.widths;
 }
@@ -260,7 +261,7 @@ function canvasFor(style: readonly string[]): CanvasWidths | null {
  */
 function canvasVerdict(
   widths: CanvasWidths,
-  step: Extract<FitStep, { kind: 'probe' }>,
+  step: ProbeStep,
   text: string,
   atPreset: CharacterWidths,
   presetSize: number,
@@ -303,22 +304,24 @@ function fitWithin(request: TextFitRequest, area: Area, style: readonly string[]
   }
   const floor = (request.oneLineMinSize ?? 0) * request.fontScale;
   const widths = { atPreset: characters, atFloor: () => characterWidthsAt(element, style, floor) };
-  const onCanvas = canvasFor(style);
+  const onCanvas = canvasFor(style, characters, preset);
   const { text, maxLines } = request;
-  let step = startFromWidths(request, text, widths, area, maxLines);
+  const start = startFromWidths(request, text, widths, area, maxLines);
   let layouts = 0;
-  while (step.kind === 'probe') {
-    let verdict =
-      onCanvas && canvasVerdict(onCanvas, step, text, characters, preset, area, maxLines);
-    if (!verdict) {
-      const { layout, widthOnOneLine } = layoutAt(element, text, step.size, area.width);
-      verdict = judgeLayout(layout, widthOnOneLine, step.size, area, maxLines);
+  const result = searchFitSize(
+    request,
+    (size, step) => {
+      const onCanvasVerdict =
+        onCanvas && canvasVerdict(onCanvas, step, text, characters, preset, area, maxLines);
+      if (onCanvasVerdict) return onCanvasVerdict;
       layouts += 1;
-    }
-    step = advanceFitSearch(step, verdict);
-  }
+      const { layout, widthOnOneLine } = layoutAt(element, text, size, area.width);
+      return judgeLayout(layout, widthOnOneLine, size, area, maxLines);
+    },
+    start,
+  );
   noteLayouts(element, layouts);
-  return step.size;
+  return result.size;
 }
 
 function fontsLoaded(): boolean {

@@ -61,6 +61,8 @@ export type FitStep =
       oneLine?: true;
     };
 
+export type ProbeStep = Extract<FitStep, { kind: 'probe' }>;
+
 export type TextLayout = { lines: number; width: number; height: number };
 export type Area = { width: number; height: number };
 
@@ -392,10 +394,11 @@ export function advanceFitSearch(step: FitStep, answer: boolean | LayoutVerdict)
 
 export function searchFitSize(
   options: FitOptions,
-  fits: (size: number) => boolean | LayoutVerdict,
+  /** Lays the text out at `size`; `step` says which search asks, for a test that can skip it. */
+  fits: (size: number, step: ProbeStep) => boolean | LayoutVerdict,
   start: FitStep = startFitSearch(options),
 ): { size: number; layouts: number } {
   let step = start;
-  while (step.kind === 'probe') step = advanceFitSearch(step, fits(step.size));
+  while (step.kind === 'probe') step = advanceFitSearch(step, fits(step.size, step));
   return { size: step.size, layouts: step.layouts };
 }
